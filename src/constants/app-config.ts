@@ -1,0 +1,40 @@
+/** Build-time settings (app.config.ts `extra`), decoded once. */
+import Constants from 'expo-constants';
+import { z } from 'zod';
+
+const pageUrls = z.object({ en: z.string(), ja: z.string(), es: z.string(), other: z.string() });
+
+const appConfigSchema = z.object({
+  backend: z.enum(['embedded', 'firebase']).default('embedded'),
+  firebase: z
+    .object({
+      apiKey: z.string(),
+      appId: z.string(),
+      messagingSenderId: z.string(),
+      projectId: z.string(),
+      storageBucket: z.string(),
+    })
+    .default({ apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' }),
+  partnerHosts: z
+    .object({
+      firstProduction: z.string(),
+      firstTest: z.string(),
+      secondProduction: z.string(),
+      secondTest: z.string(),
+    })
+    .default({
+      firstProduction: 'http://127.0.0.1:18081',
+      firstTest: 'http://127.0.0.1:18082',
+      secondProduction: 'http://127.0.0.1:18083',
+      secondTest: 'http://127.0.0.1:18084',
+    }),
+  itemStorageBaseUrl: z.string().default(''),
+  noticeUrls: pageUrls.default({ en: '', ja: '', es: '', other: '' }),
+  faqUrls: pageUrls.default({ en: '', ja: '', es: '', other: '' }),
+  supportEmail: z.string().default(''),
+  testBridge: z.boolean().default(false),
+});
+
+export type AppConfig = z.infer<typeof appConfigSchema>;
+
+export const appConfig: AppConfig = appConfigSchema.parse(Constants.expoConfig?.extra ?? {});

@@ -1,0 +1,44 @@
+/**
+ * The global leveled logger. Log lines are diagnostic only: nothing in the app reads them back.
+ */
+export type LogLevel = 'debug' | 'info' | 'error';
+
+export interface LogSink {
+  write(level: LogLevel, message: string): void;
+}
+
+const consoleSink: LogSink = {
+  write(level, message) {
+    const line = `[${level}] ${message}`;
+    if (level === 'error') console.error(line);
+    else if (level === 'info') console.info(line);
+    else console.debug(line);
+  },
+};
+
+let sink: LogSink = consoleSink;
+
+function format(parts: readonly unknown[]): string {
+  return parts
+    .map((part) => {
+      if (part instanceof Error) return part.stack ?? `${part.name}: ${part.message}`;
+      if (typeof part === 'string') return part;
+      try {
+        return JSON.stringify(part);
+      } catch {
+        return String(part);
+      }
+    })
+    .join(' ');
+}
+
+export const logger = {
+  debug: (...parts: readonly unknown[]): void => sink.write('debug', format(parts)),
+  info: (...parts: readonly unknown[]): void => sink.write('info', format(parts)),
+  error: (...parts: readonly unknown[]): void => sink.write('error', format(parts)),
+};
+
+/** Replaces where log lines go (tests capture them; the default is the console). */
+export function setLogSink(next: LogSink | null): void {
+  sink = next ?? consoleSink;
+}
