@@ -13,7 +13,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   scheme: 'nubi',
   icon: './assets/store/icon.png',
-  splash: { image: './assets/store/splash.png', resizeMode: 'cover', backgroundColor: '#FFF1EE' },
   android: {
     package: 'com.talvo.nubiapp',
     versionCode: 1,

@@ -53,7 +53,10 @@ export default tseslint.config(
         { 'src/**/*.{ts,tsx}': 'KEBAB_CASE', 'test/**/*.{ts,tsx}': 'KEBAB_CASE', 'e2e/**/*.{ts,mjs}': 'KEBAB_CASE' },
         { ignoreMiddleExtensions: true },
       ],
-      'check-file/folder-naming-convention': ['error', { 'src/**/': 'KEBAB_CASE' }],
+      // common_widgets keeps the name the layout gives it.
+      'check-file/folder-naming-convention': ['error', { 'src/!(common_widgets)/**/': 'KEBAB_CASE' }],
+      // Bundled assets are required, as the bundler expects.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|svg|mp3|json|wasm|ttf|otf|woff2?)$'] }],
     },
   },
   {
@@ -67,10 +70,11 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/no-explicit-any': 'off',
     },
   },
   {
-    files: ['**/*.mjs', '**/*.js'],
+    files: ['**/*.mjs', '**/*.js', 'app.config.ts', 'playwright.config.ts'],
     ...tseslint.configs.disableTypeChecked,
   },
 );

@@ -48,3 +48,8 @@ export function currentLanguage(): string {
 export function tr(key: string, options?: Record<string, unknown>): string {
   return i18n.t(key, options);
 }
+
+/** Marks a Korean text held in a table as a translation key (translated where it is shown). */
+export function tk<K extends string>(key: K): K {
+  return key;
+}

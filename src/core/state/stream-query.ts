@@ -57,7 +57,7 @@ export function streamQueryOptions<T, K extends QueryKey>(config: StreamQueryCon
             first = false;
             resolve(value);
           } else {
-            client.setQueryData(queryKey, value);
+            client.setQueryData<T>(queryKey, value);
           }
         };
         const onError = (error: Error) => {

@@ -1,0 +1,41 @@
+/**
+ * A top bar with a back arrow. Without an action the arrow closes the current screen.
+ */
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../constants/colors';
+import { SvgIcon } from './svg-icon';
+
+export interface AppBarWithBackButtonProps {
+  readonly onBack?: () => void;
+  readonly backgroundColor?: string;
+}
+
+export function AppBarWithBackButton({ onBack, backgroundColor }: AppBarWithBackButtonProps) {
+  // Read directly so the bar also works outside a navigator (it then only runs `onBack`).
+  const navigation = useContext(NavigationContext);
+  const goBack = () => {
+    if (onBack) onBack();
+    else if (navigation?.canGoBack()) navigation.goBack();
+  };
+  return (
+    <View style={[styles.bar, { backgroundColor: backgroundColor ?? AppColors.white }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={goBack}
+        style={styles.leading}
+        testID="app-bar-back"
+      >
+        <SvgIcon name="back" width={24} height={24} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', height: 56, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+});

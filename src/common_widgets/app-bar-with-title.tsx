@@ -1,0 +1,54 @@
+/**
+ * A top bar with a centred title and a back icon on the left.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../constants/colors';
+import { fontStyleFor } from '../core/platform/fonts/font-families';
+import { useScale } from './design-frame';
+import { SvgIcon } from './svg-icon';
+
+export interface AppBarWithTitleProps {
+  readonly title: string;
+  readonly onBack?: () => void;
+  readonly backgroundColor?: string;
+}
+
+export function AppBarWithTitle({ title, onBack, backgroundColor }: AppBarWithTitleProps) {
+  const { w, h, sp } = useScale();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { width: w(360), height: h(56), backgroundColor: backgroundColor ?? AppColors.appBar },
+      ]}
+    >
+      <Text
+        style={[styles.title, { fontSize: sp(18), paddingHorizontal: w(58) }]}
+        numberOfLines={1}
+      >
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={() => onBack?.()}
+        style={[styles.leading, { left: w(18), top: h(8), width: w(40), height: h(40) }]}
+        testID="app-bar-back"
+      >
+        <SvgIcon name="back" width={w(24)} height={h(24)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { justifyContent: 'center' },
+  title: {
+    ...fontStyleFor(500),
+    letterSpacing: 0.04,
+    color: AppColors.appBarTitle,
+    textAlign: 'center',
+  },
+  leading: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+});

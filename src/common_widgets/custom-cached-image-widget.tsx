@@ -1,0 +1,63 @@
+/**
+ * A network picture kept in the on-device image cache. An empty address draws an empty box and
+ * fetches nothing; a picture that fails is logged and replaced by an error icon.
+ */
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { logger } from '../globals';
+import { SvgIcon } from './svg-icon';
+
+export interface CustomCachedImageWidgetProps {
+  readonly address: string;
+  readonly fit?: ImageContentFit;
+  readonly width?: number;
+  readonly height?: number;
+  readonly testID?: string;
+}
+
+function NetworkPicture({ address, fit, width, height, testID }: CustomCachedImageWidgetProps) {
+  const [failed, setFailed] = useState(false);
+  const iconSize = Math.min(24, width ?? 24, height ?? 24);
+  if (failed) {
+    return (
+      <View
+        style={{ width, height, alignItems: 'center', justifyContent: 'center' }}
+        testID={testID}
+      >
+        <SvgIcon name="error" width={iconSize} height={iconSize} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: address }}
+      contentFit={fit}
+      style={{ width, height }}
+      cachePolicy="disk"
+      transition={0}
+      onError={() => {
+        logger.error(`이미지 로드 오류: ${address}`);
+        setFailed(true);
+      }}
+      testID={testID}
+    />
+  );
+}
+
+export function CustomCachedImageWidget(props: CustomCachedImageWidgetProps) {
+  if (props.address === '') {
+    return <View style={{ width: props.width, height: props.height }} testID={props.testID} />;
+  }
+  // Keyed by the address so a new address starts without the previous one's failure.
+  return <NetworkPicture key={props.address} {...props} />;
+}
+
+/** The function form used by screens: `customCachedImageWidget(address, { fit, width, height })`. */
+export function customCachedImageWidget(
+  address: string,
+  options: Omit<CustomCachedImageWidgetProps, 'address'> = {},
+) {
+  return <CustomCachedImageWidget address={address} {...options} />;
+}

@@ -1,0 +1,69 @@
+/**
+ * An on/off switch showing `value`; toggling reports the new value and keeps none itself.
+ */
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '../constants/colors';
+
+export interface CustomSwitchProps {
+  readonly value: boolean;
+  readonly onChange: (value: boolean) => void;
+  readonly testID?: string;
+}
+
+const trackWidth = 52;
+const trackHeight = 32;
+const thumbSize = 24;
+const inset = (trackHeight - thumbSize) / 2;
+const travel = trackWidth - thumbSize - inset * 2;
+
+export function CustomSwitch({ value, onChange, testID }: CustomSwitchProps) {
+  const position = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const shown = useRef(value);
+  useEffect(() => {
+    if (shown.current === value) return undefined;
+    shown.current = value;
+    const animation = Animated.timing(position, {
+      toValue: value ? 1 : 0,
+      duration: 150,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [position, value]);
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, travel] });
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      onPress={() => onChange(!value)}
+      hitSlop={8}
+      style={[
+        styles.track,
+        { backgroundColor: value ? AppColors.primary : AppColors.switchTrackOff },
+      ]}
+      testID={testID}
+    >
+      <Animated.View style={[styles.thumb, { transform: [{ translateX }] }]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    width: trackWidth,
+    height: trackHeight,
+    borderRadius: trackHeight / 2,
+    borderWidth: 0,
+    padding: inset,
+    justifyContent: 'center',
+  },
+  thumb: {
+    width: thumbSize,
+    height: thumbSize,
+    borderRadius: thumbSize / 2,
+    backgroundColor: AppColors.white,
+  },
+});

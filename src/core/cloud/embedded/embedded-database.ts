@@ -1,0 +1,176 @@
+/**
+ * The SQLite file behind the embedded cloud backend: documents, the anonymous account and a
+ * small meta table. All SQL of the backend runs here, one piece of work at a time (`exclusive`),
+ * so a multi-statement write is never interleaved with another read or write of this store.
+ */
+import * as SQLite from 'expo-sqlite';
+
+import { logger } from '../../../globals';
+import type { Clock } from '../../platform/clock/clock';
+import { encodeMap, toStoredMap } from './field-codec';
+import { AsyncMutex } from './async-mutex';
+import { querySql, type QuerySpec } from './document-query';
+import { checkDocumentId, parseDocumentPath, type DocumentPath } from './document-path';
+import { seedFieldsToWriteData, type AssetResolver, type SeedData } from './seed-data';
+
+export const DEFAULT_CLOUD_DATABASE_NAME = 'nubi-cloud.sqlite';
+/** The local routine store's file, which holds exactly its own tables. */
+const ROUTINE_DATABASE_NAME = 'my_database.sqlite';
+
+export interface DocumentRow {
+  readonly path: string;
+  readonly id: string;
+  readonly data: string;
+}
+
+/** The stored state of one document after a write: its JSON text, or null once deleted. */
+export interface DocumentChange {
+  readonly target: DocumentPath;
+  readonly data: string | null;
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS documents (
+  path TEXT PRIMARY KEY NOT NULL,
+  collection TEXT NOT NULL,
+  id TEXT NOT NULL,
+  data TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS documents_by_collection ON documents (collection, id);
+CREATE TABLE IF NOT EXISTS auth (
+  slot TEXT PRIMARY KEY NOT NULL CHECK (slot = 'anonymous'),
+  uid TEXT NOT NULL,
+  created_time INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY NOT NULL,
+  value TEXT NOT NULL
+);
+`;
+
+export interface EmbeddedDatabaseOptions {
+  /** File name of the database (default "nubi-cloud.sqlite"). */
+  readonly databaseName?: string;
+  /** Documents written when the database is created; never written again afterwards. */
+  readonly seed?: SeedData;
+  /** Turns "asset:" references of seed documents into loadable addresses (default: the path as is). */
+  readonly resolveAsset?: AssetResolver;
+  readonly clock?: Clock;
+}
+
+export class EmbeddedDatabase {
+  private readonly lock = new AsyncMutex();
+
+  constructor(
+    private readonly sql: SQLite.SQLiteDatabase,
+    readonly databaseName: string,
+    readonly clock: Clock,
+  ) {}
+
+  /** Runs `task` with the database to itself; the methods below are meant to be called inside it. */
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this.lock.run(task);
+  }
+
+  readDocument(path: string): Promise<DocumentRow | null> {
+    return this.sql.getFirstAsync<DocumentRow>(
+      'SELECT path, id, data FROM documents WHERE path = ?',
+      path,
+    );
+  }
+
+  queryDocuments(spec: QuerySpec): Promise<DocumentRow[]> {
+    const { sql, params } = querySql(spec);
+    return this.sql.getAllAsync<DocumentRow>(sql, params);
+  }
+
+  /** Applies all changes in one SQLite transaction: all of them land, or none. */
+  async writeDocuments(changes: readonly DocumentChange[]): Promise<void> {
+    if (changes.length === 0) return;
+    await this.sql.withTransactionAsync(async () => {
+      for (const { target, data } of changes) {
+        if (data === null) {
+          await this.sql.runAsync('DELETE FROM documents WHERE path = ?', target.path);
+        } else {
+          await this.sql.runAsync(
+            'INSERT OR REPLACE INTO documents (path, collection, id, data) VALUES (?, ?, ?, ?)',
+            target.path,
+            target.collection,
+            target.id,
+            data,
+          );
+        }
+      }
+    });
+  }
+
+  async readAnonymousUid(): Promise<string | null> {
+    const row = await this.sql.getFirstAsync<{ uid: string }>(
+      "SELECT uid FROM auth WHERE slot = 'anonymous'",
+    );
+    return row?.uid ?? null;
+  }
+
+  async saveAnonymousUid(uid: string): Promise<void> {
+    await this.sql.runAsync(
+      "INSERT INTO auth (slot, uid, created_time) VALUES ('anonymous', ?, ?)",
+      uid,
+      this.clock().getTime(),
+    );
+  }
+
+  /** Creates the tables and, when the file is new, writes the seed; both in one transaction. */
+  async prepare(seed: SeedData, resolveAsset: AssetResolver): Promise<void> {
+    // Convert every seed document first, so a broken seed fails the open before anything is written.
+    const seedRows: { target: DocumentPath; data: string }[] = [];
+    for (const [collection, documents] of Object.entries(seed)) {
+      for (const [id, fields] of Object.entries(documents)) {
+        const target = parseDocumentPath(`${collection}/${checkDocumentId(id)}`);
+        const data = encodeMap(
+          toStoredMap(seedFieldsToWriteData(fields, target.path, resolveAsset), target.path),
+        );
+        seedRows.push({ target, data });
+      }
+    }
+    await this.sql.withTransactionAsync(async () => {
+      await this.sql.execAsync(SCHEMA);
+      const seeded = await this.sql.getFirstAsync<{ value: string }>(
+        "SELECT value FROM meta WHERE key = 'seeded_time'",
+      );
+      if (seeded) return;
+      for (const { target, data } of seedRows) {
+        await this.sql.runAsync(
+          'INSERT OR REPLACE INTO documents (path, collection, id, data) VALUES (?, ?, ?, ?)',
+          target.path,
+          target.collection,
+          target.id,
+          data,
+        );
+      }
+      await this.sql.runAsync(
+        "INSERT INTO meta (key, value) VALUES ('seeded_time', ?)",
+        this.clock().toISOString(),
+      );
+      logger.info(
+        `Embedded cloud database ${this.databaseName} created with ${seedRows.length} seed documents`,
+      );
+    });
+  }
+}
+
+export async function openEmbeddedDatabase(
+  options: EmbeddedDatabaseOptions = {},
+): Promise<EmbeddedDatabase> {
+  const name = options.databaseName ?? DEFAULT_CLOUD_DATABASE_NAME;
+  if (name === ROUTINE_DATABASE_NAME) {
+    throw new Error(
+      `The cloud backend must not share the routine database "${ROUTINE_DATABASE_NAME}"`,
+    );
+  }
+  const sql = await SQLite.openDatabaseAsync(name);
+  const database = new EmbeddedDatabase(sql, name, options.clock ?? (() => new Date()));
+  await database.exclusive(() =>
+    database.prepare(options.seed ?? {}, options.resolveAsset ?? ((path) => path)),
+  );
+  return database;
+}

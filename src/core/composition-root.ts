@@ -1,0 +1,46 @@
+/**
+ * The composition root: the one place that picks the implementation of every port.
+ * The web implementations are the default (the browser build and what a newcomer runs).
+ */
+import { openEmbeddedCloudAuth } from './cloud/embedded/embedded-cloud-auth';
+import { openEmbeddedCloudStore } from './cloud/embedded/embedded-cloud-store';
+import { bundledSeedData } from './cloud/embedded/seed-data';
+import { resolveSeedAsset } from './cloud/embedded/seed-assets';
+import type { CloudAuth, CloudStore } from './cloud/cloud-store';
+import { createWebAlarmScheduler } from './platform/alarm-scheduler/create-web-alarm-scheduler';
+import { LogAnalyticsSink } from './platform/analytics/log-analytics-sink';
+import { systemClock } from './platform/clock/clock';
+import { WebDeepLinkService } from './platform/deep-links/web-deep-link-service';
+import { WebNativeInfoChannel } from './platform/native-info/web-native-info-channel';
+import { WebOrientationLock } from './platform/orientation/web-orientation-lock';
+import { WebPackageFactsService } from './platform/package-facts/web-package-facts-service';
+import { WebPermissionService } from './platform/permissions/web-permission-service';
+import { asyncStorageBackend } from './platform/preferences/async-storage-backend';
+import { WebPushTokenService } from './platform/push-token/web-push-token-service';
+import type { Services } from './services';
+
+/** Everything but the cloud project, which the start sequence opens in its own step. */
+export type PlatformServices = Omit<Services, 'cloudStore' | 'cloudAuth'>;
+
+export function createPlatformServices(): PlatformServices {
+  return {
+    clock: systemClock,
+    preferencesBackend: asyncStorageBackend,
+    alarmScheduler: createWebAlarmScheduler(),
+    permissions: new WebPermissionService(),
+    nativeInfo: new WebNativeInfoChannel(),
+    analytics: new LogAnalyticsSink(),
+    pushToken: new WebPushTokenService(),
+    // Created now: it reads the address the app was opened with before the router replaces it.
+    deepLinks: new WebDeepLinkService(),
+    packageFacts: new WebPackageFactsService(),
+    orientation: new WebOrientationLock(),
+  };
+}
+
+/** The cloud project: the embedded store and sign-in (a hosted backend is chosen by configuration). */
+export async function openCloud(): Promise<{ cloudStore: CloudStore; cloudAuth: CloudAuth }> {
+  const store = await openEmbeddedCloudStore({ seed: bundledSeedData(), resolveAsset: resolveSeedAsset });
+  const auth = await openEmbeddedCloudAuth(store);
+  return { cloudStore: store, cloudAuth: auth };
+}

@@ -1,0 +1,183 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { setLogSink } from '../../globals';
+import { NetworkClient, NetworkError, type FetchFunction } from './network-client';
+
+// Under jest the global fetch is the native-module one, a stub here; the runtime's own fetch is
+// kept aside by the preset under this name. The requests below go through it to a real server.
+const runtimeFetch = (globalThis as { originalfetch?: FetchFunction }).originalfetch;
+
+interface Received {
+  readonly method: string | undefined;
+  readonly url: string | undefined;
+  readonly contentType: string | undefined;
+  readonly body: string;
+}
+
+type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+
+let server: http.Server;
+let baseUrl: string;
+let handler: Handler;
+let received: Received[];
+let lines: string[];
+
+function client(
+  base = baseUrl,
+  options: { connectTimeoutMs?: number; receiveTimeoutMs?: number } = {},
+) {
+  return new NetworkClient(base, { fetch: runtimeFetch, ...options });
+}
+
+beforeAll(async () => {
+  if (typeof runtimeFetch !== 'function')
+    throw new Error('the runtime fetch is not reachable under jest');
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => (body += chunk));
+    req.on('end', () => {
+      received.push({
+        method: req.method,
+        url: req.url,
+        contentType: req.headers['content-type'],
+        body,
+      });
+      handler(req, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  received = [];
+  lines = [];
+  setLogSink({ write: (level, message) => lines.push(`${level} ${message}`) });
+});
+
+afterEach(() => {
+  setLogSink(null);
+});
+
+function answer(status: number, body: string, contentType = 'application/json'): Handler {
+  return (_req, res) => {
+    res.writeHead(status, { 'Content-Type': contentType });
+    res.end(body);
+  };
+}
+
+describe('NetworkClient', () => {
+  it('posts a JSON body under the base address and decodes the JSON answer, logging both hooks', async () => {
+    handler = answer(200, '{"ok":true}');
+    const api = client();
+
+    const response = await api.post('/api/v1/users/inhouse_offerwall_install_check/', {
+      gmail: 'and-1',
+      package: 'nubi',
+    });
+
+    expect(response).toEqual({ status: 200, data: { ok: true } });
+    expect(received).toEqual([
+      {
+        method: 'POST',
+        url: '/api/v1/users/inhouse_offerwall_install_check/',
+        contentType: 'application/json; charset=utf-8',
+        body: '{"gmail":"and-1","package":"nubi"}',
+      },
+    ]);
+    expect(lines).toEqual([
+      'debug Request: POST /api/v1/users/inhouse_offerwall_install_check/ {} {"gmail":"and-1","package":"nubi"}',
+      'debug Response: 200 {"ok":true}',
+    ]);
+  });
+
+  it('sends query parameters and answers null for an empty body', async () => {
+    handler = (_req, res) => {
+      res.writeHead(204);
+      res.end();
+    };
+    const api = client(`${baseUrl}/`);
+
+    const response = await api.get('items', { query: { page: 2, q: 'a b&c' } });
+
+    expect(response).toEqual({ status: 204, data: null });
+    expect(received[0]?.url).toBe('/items?page=2&q=a+b%26c');
+    expect(lines[0]).toBe('debug Request: GET items {"page":2,"q":"a b&c"} null');
+  });
+
+  it.each([
+    [500, '{"error":"boom"}', { error: 'boom' }],
+    [404, 'not here', 'not here'],
+    [302, '', null],
+  ])('rejects a %s answer with its status and body', async (status, body, data) => {
+    handler = answer(status, body, typeof data === 'string' ? 'text/plain' : 'application/json');
+    const api = client();
+
+    const failure = await api.post('/x', {}).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(NetworkError);
+    expect(failure).toMatchObject({ kind: 'badResponse', status, data });
+    expect(lines).toContain(`debug Response: ${status} ${body}`);
+  });
+
+  it('rejects a body declared JSON that does not parse, and hands over other text as it is', async () => {
+    const api = client();
+
+    handler = answer(200, '{broken');
+    await expect(api.get('/x')).rejects.toMatchObject({ kind: 'badBody', status: 200 });
+
+    handler = answer(200, 'OK', 'text/plain');
+    await expect(api.get('/x')).resolves.toEqual({ status: 200, data: 'OK' });
+  });
+
+  it('times out when the server never answers', async () => {
+    handler = () => undefined;
+    const api = client(baseUrl, { connectTimeoutMs: 50, receiveTimeoutMs: 50 });
+
+    await expect(api.post('/slow', { a: 1 })).rejects.toMatchObject({ kind: 'connectTimeout' });
+    expect(received).toHaveLength(1);
+  });
+
+  it('times out when the body stops arriving after the headers', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"partial":');
+    };
+    const api = client(baseUrl, { connectTimeoutMs: 2000, receiveTimeoutMs: 50 });
+
+    await expect(api.get('/stalled')).rejects.toMatchObject({ kind: 'receiveTimeout' });
+  });
+
+  it('rejects as a connection failure when nothing listens', async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+
+    const api = client(`http://127.0.0.1:${port}`);
+
+    await expect(api.get('/')).rejects.toMatchObject({ kind: 'connection' });
+  });
+
+  it('uses an injected fetch function', async () => {
+    const fetchFn = jest.fn((_url: string, _init: RequestInit) =>
+      Promise.resolve(
+        new Response('[1,2]', { status: 201, headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    const api = new NetworkClient('https://partner.example', { fetch: fetchFn });
+
+    await expect(api.post('/p', { k: 'v' })).resolves.toEqual({ status: 201, data: [1, 2] });
+    expect(fetchFn).toHaveBeenCalledWith(
+      'https://partner.example/p',
+      expect.objectContaining({ method: 'POST', body: '{"k":"v"}' }),
+    );
+  });
+});

@@ -1,0 +1,114 @@
+import { setLogSink } from '../../../globals';
+import type { AlarmRequest } from './alarm-request';
+import { showWebRingNotice, startWebVibration } from './web-ring-effects';
+
+const request: AlarmRequest = {
+  id: 4,
+  dateTime: new Date(2025, 0, 1, 7, 0),
+  assetAudioPath: 'assets/sound/1.mp3',
+  loop: true,
+  vibrate: true,
+  volume: 1,
+  fadeDuration: 0,
+  notificationTitle: 'Morning',
+  notificationBody: 'Time to wake up',
+  notifyOnKill: false,
+  fullScreen: true,
+};
+
+function withGlobal(name: string, value: unknown): () => void {
+  const previous = Object.getOwnPropertyDescriptor(globalThis, name);
+  Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+  return () => {
+    if (previous) Object.defineProperty(globalThis, name, previous);
+    else delete (globalThis as Record<string, unknown>)[name];
+  };
+}
+
+let restore: (() => void)[] = [];
+beforeEach(() => setLogSink({ write: () => undefined }));
+afterEach(() => {
+  restore.reverse().forEach((undo) => undo());
+  restore = [];
+  setLogSink(null);
+  jest.useRealTimers();
+});
+
+describe('showWebRingNotice', () => {
+  it('shows the title and body when notifications are granted, and closes them', () => {
+    const shown: { title: string; options: NotificationOptions; closed: boolean }[] = [];
+    class GrantedNotification {
+      static permission = 'granted';
+      constructor(title: string, options: NotificationOptions) {
+        shown.push({ title, options, closed: false });
+      }
+      close() {
+        shown[shown.length - 1]!.closed = true;
+      }
+    }
+    restore.push(withGlobal('Notification', GrantedNotification));
+    const close = showWebRingNotice(request);
+    expect(shown).toEqual([
+      {
+        title: 'Morning',
+        options: expect.objectContaining({ body: 'Time to wake up' }),
+        closed: false,
+      },
+    ]);
+    close();
+    expect(shown[0]?.closed).toBe(true);
+  });
+
+  it('shows nothing until the user grants notifications', () => {
+    const api = Object.assign(jest.fn(), { permission: 'default' });
+    restore.push(withGlobal('Notification', api));
+    showWebRingNotice(request)();
+    expect(api).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no Notification API', undefined],
+    [
+      'a constructor that throws',
+      Object.assign(
+        jest.fn(() => {
+          throw new TypeError('Illegal constructor');
+        }),
+        { permission: 'granted' },
+      ),
+    ],
+  ])('does nothing and never throws with %s', (_name, api) => {
+    restore.push(withGlobal('Notification', api));
+    expect(() => showWebRingNotice(request)()).not.toThrow();
+  });
+});
+
+describe('startWebVibration', () => {
+  it('repeats the vibration while looping and ends it on stop', () => {
+    jest.useFakeTimers();
+    const vibrate = jest.fn(() => true);
+    restore.push(withGlobal('navigator', { vibrate }));
+    const stop = startWebVibration(true);
+    jest.advanceTimersByTime(10_000);
+    const rounds = vibrate.mock.calls.length;
+    expect(rounds).toBeGreaterThan(1);
+    stop();
+    expect(vibrate).toHaveBeenLastCalledWith(0);
+    jest.advanceTimersByTime(10_000);
+    expect(vibrate).toHaveBeenCalledTimes(rounds + 1);
+  });
+
+  it('vibrates one round when not looping', () => {
+    jest.useFakeTimers();
+    const vibrate = jest.fn(() => true);
+    restore.push(withGlobal('navigator', { vibrate }));
+    startWebVibration(false);
+    jest.advanceTimersByTime(10_000);
+    expect(vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing where the browser cannot vibrate', () => {
+    restore.push(withGlobal('navigator', {}));
+    expect(() => startWebVibration(true)()).not.toThrow();
+  });
+});

@@ -1,0 +1,29 @@
+/**
+ * Every text is drawn in Pretendard. Each weight is loaded as a family of its own
+ * ("Pretendard-Bold" ...), so a style names the family of its weight and the same weight.
+ */
+export type PretendardWeight = 400 | 500 | 600 | 700;
+
+export const pretendardFamilies: Readonly<Record<PretendardWeight, string>> = {
+  400: 'Pretendard-Regular',
+  500: 'Pretendard-Medium',
+  600: 'Pretendard-SemiBold',
+  700: 'Pretendard-Bold',
+};
+
+export function fontFamilyFor(weight: PretendardWeight): string {
+  return pretendardFamilies[weight];
+}
+
+export interface PretendardFontStyle {
+  readonly fontFamily: string;
+  readonly fontWeight: '400' | '500' | '600' | '700';
+}
+
+/**
+ * The family and weight of a text style. The weight equals the weight of the loaded face, so no
+ * platform synthesises a bolder one, and a fallback font still shows the intended weight.
+ */
+export function fontStyleFor(weight: PretendardWeight): PretendardFontStyle {
+  return { fontFamily: pretendardFamilies[weight], fontWeight: `${weight}` };
+}

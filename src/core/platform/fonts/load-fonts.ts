@@ -1,0 +1,27 @@
+ 
+/**
+ * Loads the Pretendard weights the app draws with, one family per weight, from the package's OTF files.
+ */
+import * as Font from 'expo-font';
+
+import { logger } from '../../../globals';
+import { pretendardFamilies } from './font-families';
+
+const fontFiles: Readonly<Record<string, number>> = {
+  [pretendardFamilies[400]]:
+    require('pretendard/dist/public/static/Pretendard-Regular.otf') as number,
+  [pretendardFamilies[500]]:
+    require('pretendard/dist/public/static/Pretendard-Medium.otf') as number,
+  [pretendardFamilies[600]]:
+    require('pretendard/dist/public/static/Pretendard-SemiBold.otf') as number,
+  [pretendardFamilies[700]]: require('pretendard/dist/public/static/Pretendard-Bold.otf') as number,
+};
+
+/** Never fails: when the fonts cannot be loaded the texts fall back to the system font. */
+export async function loadFonts(): Promise<void> {
+  try {
+    await Font.loadAsync(fontFiles);
+  } catch (error) {
+    logger.error('Failed to load the fonts:', error);
+  }
+}

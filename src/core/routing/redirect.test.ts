@@ -1,0 +1,52 @@
+import type { AlarmStatus } from './alarm-state';
+import { redirectStep, resolveLocation, type StartupStatus } from './redirect';
+
+function inputs(alarmStatus: AlarmStatus, startupStatus: StartupStatus, goPedometer = false) {
+  let flag = goPedometer;
+  return {
+    alarmStatus,
+    startupStatus,
+    consumeGoPedometerOnce: () => {
+      const raised = flag;
+      flag = false;
+      return raised;
+    },
+    flagLeft: () => flag,
+  };
+}
+
+describe('global redirect', () => {
+  it.each<[string, AlarmStatus, StartupStatus, boolean, string]>([
+    // The one-shot flag wins over everything and is consumed.
+    ['/startup', 'off', 'succeeded', true, '/pedometer'],
+    ['/startup', 'ringing', 'running', true, '/alarm/on'],
+    // A ringing alarm wins over start-up and any location.
+    ['/pet', 'ringing', 'succeeded', false, '/alarm/on'],
+    ['/routines/edit', 'ringing', 'failed', false, '/alarm/on'],
+    ['/alarm/off', 'ringing', 'succeeded', false, '/alarm/on'],
+    ['/pet', 'rewarding', 'succeeded', false, '/alarm/off'],
+    // A running or failed start-up keeps the app on "/startup".
+    ['/pet', 'off', 'running', false, '/startup'],
+    ['/storage', 'off', 'failed', false, '/startup'],
+    ['/nubi', 'off', 'running', false, '/startup'],
+    // Otherwise the location stands, except "/nubi".
+    ['/pet', 'off', 'succeeded', false, '/pet'],
+    ['/alarm/on', 'off', 'succeeded', false, '/alarm/on'],
+    ['/nubi?package=rovan&debug=True', 'off', 'succeeded', false, '/startup'],
+  ])('%s with alarm %s, start-up %s, flag %s ends at %s', (from, alarm, startup, flag, to) => {
+    const state = inputs(alarm, startup, flag);
+    expect(resolveLocation(from, state)).toBe(to);
+    expect(state.flagLeft()).toBe(false);
+  });
+
+  it('the flag is consumed by the first redirect only', () => {
+    const state = inputs('off', 'succeeded', true);
+    expect(redirectStep('/startup', state)).toBe('/pedometer');
+    expect(redirectStep('/startup', state)).toBeNull();
+  });
+
+  it('a redirect to the location already shown counts as none', () => {
+    expect(redirectStep('/alarm/on', inputs('ringing', 'succeeded'))).toBeNull();
+    expect(redirectStep('/startup', inputs('off', 'failed'))).toBeNull();
+  });
+});

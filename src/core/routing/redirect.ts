@@ -1,0 +1,44 @@
+/**
+ * The one global redirect, applied before every navigation (the first location of a rebuilt
+ * router, links, the browser's address and back button, and in-app navigation).
+ */
+import type { AlarmStatus } from './alarm-state';
+import { pathOf } from './route-table';
+
+export type StartupStatus = 'running' | 'failed' | 'succeeded';
+
+export interface RedirectInputs {
+  readonly alarmStatus: AlarmStatus;
+  readonly startupStatus: StartupStatus;
+  /** Reads and clears the one-shot pedometer flag. */
+  readonly consumeGoPedometerOnce: () => boolean;
+}
+
+export const MAX_REDIRECTS = 5;
+
+/** One redirect step: the new location, or null for none. */
+export function redirectStep(location: string, inputs: RedirectInputs): string | null {
+  const target = ((): string | null => {
+    if (inputs.consumeGoPedometerOnce()) return '/pedometer';
+    if (inputs.alarmStatus === 'ringing') return '/alarm/on';
+    if (inputs.alarmStatus === 'rewarding') return '/alarm/off';
+    if (inputs.startupStatus !== 'succeeded') return '/startup';
+    // "/nubi" has no page of its own: its link parameters are read by the start-up screen.
+    if (pathOf(location) === '/nubi') return '/startup';
+    return null;
+  })();
+  // A redirect to the location already shown counts as none.
+  if (target === null || target === pathOf(location)) return null;
+  return target;
+}
+
+/** Follows redirects from a location, at most MAX_REDIRECTS of them. */
+export function resolveLocation(location: string, inputs: RedirectInputs): string {
+  let current = location;
+  for (let i = 0; i < MAX_REDIRECTS; i += 1) {
+    const next = redirectStep(current, inputs);
+    if (next === null) return current;
+    current = next;
+  }
+  return current;
+}

@@ -1,0 +1,200 @@
+/**
+ * The account: anonymous sign-in, the user document and every change of the hearts balance.
+ * Each change of `point` is a server-side increment committed together with its ledger entry.
+ */
+import { queryOptions } from '@tanstack/react-query';
+
+import {
+  increment,
+  type CloudAuth,
+  type CloudStore,
+  type DocumentData,
+  type DocumentReference,
+} from '../../../core/cloud/cloud-store';
+import { requirePreferences } from '../../../core/routing/app';
+import { getServices } from '../../../core/services';
+import { streamQueryOptions, type Subscribe } from '../../../core/state/stream-query';
+import { logger } from '../../../globals';
+import { AppUser } from '../domain/app-user';
+import type { PointLog } from '../domain/point-log';
+
+/** Preference key holding the user's document id (the anonymous account's uid). */
+export const userKey = 'userKey';
+
+/** Letters A to Z without O, digits 1 to 9. */
+export const inviteCodeAlphabet = 'ABCDEFGHIJKLMNPQRSTUVWXYZ123456789';
+export const inviteCodeLength = 6;
+
+export function generateInviteCode(random: () => number = Math.random): string {
+  let code = '';
+  for (let i = 0; i < inviteCodeLength; i += 1) {
+    const index = Math.min(Math.floor(random() * inviteCodeAlphabet.length), inviteCodeAlphabet.length - 1);
+    code += inviteCodeAlphabet.charAt(index);
+  }
+  return code;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function reportingAs<T>(prefix: string, operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    logger.error(prefix, error);
+    throw new Error(`${prefix}${failureText(error)}`, { cause: error });
+  }
+}
+
+/** The balance held by a user document: its `point`, 0 when the document or the field is absent. */
+function balanceOf(data: DocumentData | undefined): number {
+  const point = data?.['point'];
+  if (point === undefined || point === null) return 0;
+  if (typeof point !== 'number' || !Number.isFinite(point)) {
+    throw new Error(`point is not a number (${typeof point})`);
+  }
+  return Math.trunc(point);
+}
+
+export class AuthenticationRepository {
+  constructor(
+    private readonly auth: CloudAuth,
+    private readonly store: CloudStore,
+    private readonly random: () => number = Math.random,
+  ) {}
+
+  /** The uid of the anonymous account. */
+  signInAnonymously(): Promise<string> {
+    return reportingAs('익명 로그인 실패: ', async () => {
+      const credential = await this.auth.signInAnonymously();
+      if (!credential.user) throw new Error('익명 로그인 실패: 사용자 정보가 존재하지 않습니다.');
+      return credential.user.uid;
+    });
+  }
+
+  /** Stores the user as `users`/userId with a freshly drawn invite code, replacing any document there. */
+  insertUser(user: AppUser, userId: string): Promise<void> {
+    return reportingAs('사용자 정보 저장 실패: ', async () => {
+      const withCode = user.copyWith({ inviteCode: generateInviteCode(this.random) });
+      await this.userDoc(userId).set(withCode.toJson());
+    });
+  }
+
+  fetchUser(): Promise<AppUser> {
+    return reportingAs('사용자 정보 불러오기 실패!: ', async () => {
+      const userId = this.requireUserId();
+      const snapshot = await this.userDoc(userId).get();
+      const data = snapshot.data();
+      if (!snapshot.exists || data === undefined) throw new Error(`user document ${userId} does not exist`);
+      return AppUser.fromJsonWithId(data, snapshot.id);
+    });
+  }
+
+  /**
+   * The user document as a live source, one record per change. Throws at once when there is no
+   * account; a missing document or an unreadable one is delivered as an error on the source.
+   */
+  streamUser(): Subscribe<AppUser> {
+    const ref = this.userDoc(this.requireUserId());
+    return (onValue, onError) =>
+      ref.onSnapshot((snapshot) => {
+        const data = snapshot.data();
+        if (!snapshot.exists || data === undefined) {
+          onError(new Error(`user document ${snapshot.id} does not exist`));
+          return;
+        }
+        let user: AppUser;
+        try {
+          user = AppUser.fromJsonWithId(data, snapshot.id);
+        } catch (error) {
+          onError(error instanceof Error ? error : new Error(String(error)));
+          return;
+        }
+        onValue(user);
+      }, onError);
+  }
+
+  /** Whether this installation already has an account. */
+  hasLocalUserData(): boolean {
+    return requirePreferences().containsKey(userKey);
+  }
+
+  /** Adds `amount` hearts and records `log`, both in one commit. */
+  givePoint(log: PointLog, amount: number): Promise<void> {
+    return reportingAs('포인트 지급 실패: ', async () => {
+      const userId = this.requireUserId();
+      const userRef = this.userDoc(userId);
+      const logRef = this.store.collection('pointLogs').doc();
+      await this.store.runTransaction((transaction) => {
+        transaction.update(userRef, { point: increment(amount) });
+        transaction.set(logRef, log.toJson());
+        return Promise.resolve();
+      });
+    });
+  }
+
+  /**
+   * Spends `price` hearts and records `log`, both in one commit, when the balance covers the
+   * price. The balance is read inside the transaction, so overlapping spends cannot take it
+   * below zero. A short balance answers false and writes nothing.
+   */
+  usePoint(log: PointLog, price: number): Promise<boolean> {
+    return reportingAs('포인트 사용 실패: ', async () => {
+      const userId = this.requireUserId();
+      const userRef = this.userDoc(userId);
+      const logRef = this.store.collection('pointLogs').doc();
+      return this.store.runTransaction(async (transaction) => {
+        const snapshot = await transaction.get(userRef);
+        const balance = snapshot.exists ? balanceOf(snapshot.data()) : 0;
+        if (balance < price) return false;
+        transaction.update(userRef, { point: increment(-price) });
+        transaction.set(logRef, log.toJson());
+        return true;
+      });
+    });
+  }
+
+  private requireUserId(): string {
+    const userId = requirePreferences().getString(userKey);
+    if (userId === undefined) throw new Error('no userKey in preferences');
+    return userId;
+  }
+
+  private userDoc(userId: string): DocumentReference {
+    return this.store.collection('users').doc(userId);
+  }
+}
+
+/** The anonymous sign-in service of the running backend. */
+export function firebaseAuthProvider(): CloudAuth {
+  return getServices().cloudAuth;
+}
+
+let repository: AuthenticationRepository | null = null;
+
+/** The app's one account repository, created at first use and kept. */
+export function authenticationRepositoryProvider(): AuthenticationRepository {
+  repository ??= new AuthenticationRepository(firebaseAuthProvider(), getServices().cloudStore);
+  return repository;
+}
+
+/** Test support: the next read builds the repository afresh from the current services. */
+export function resetAuthenticationRepositoryProvider(): void {
+  repository = null;
+}
+
+/** The user record, read when first observed and discarded when nobody observes it. */
+export const fetchUserProvider = queryOptions({
+  queryKey: ['fetchUser'] as const,
+  queryFn: () => authenticationRepositoryProvider().fetchUser(),
+  staleTime: Infinity,
+  gcTime: 0,
+});
+
+/** The live user record, kept for the app's lifetime once observed. */
+export const streamUserProvider = streamQueryOptions({
+  queryKey: ['streamUser'] as const,
+  subscribe: () => authenticationRepositoryProvider().streamUser(),
+  keepAlive: true,
+});

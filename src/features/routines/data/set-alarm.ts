@@ -1,0 +1,88 @@
+/** Stores one alarm row and hands the same alarm to the exact-alarm scheduler. */
+import type { AlarmRequest } from '../../../core/platform/alarm-scheduler/alarm-request';
+import type { AlarmScheduler } from '../../../core/platform/alarm-scheduler/alarm-scheduler';
+import { tr } from '../../../core/localization/i18n';
+import { getServices } from '../../../core/services';
+import { logger } from '../../../globals';
+import { AlarmCompanion } from '../domain/alarm-companion';
+import { silenceAudio } from '../domain/alarm-audio';
+import { routineRepositoryProvider, type RoutineRepository } from './routine-repository';
+
+/** The arguments of `setAlarm`, in their order. */
+export interface SetAlarmArgs {
+  readonly assetAudioPath: string;
+  readonly notificationBody: string;
+  readonly notificationTitle: string;
+  readonly routineId: number;
+  readonly sound: boolean;
+  readonly volume: number;
+  readonly dateTime: Date;
+  readonly vibrate: boolean;
+}
+
+/** What scheduling works with; each part defaults to the app's own. */
+export interface SchedulingDependencies {
+  readonly repository?: RoutineRepository;
+  readonly scheduler?: AlarmScheduler;
+  /** Looks up a translation key. */
+  readonly translate?: (key: string) => string;
+}
+
+export const defaultNotificationTitleKey = 'alarm_notification_title';
+export const defaultNotificationBodyKey = 'alarm_notification_body2';
+
+export const invalidVolumeMessage = 'volume should be in range 0 to 1';
+
+/** Answers the new alarm id, which is also the alarm's id in the scheduler. */
+export async function setAlarm(
+  args: SetAlarmArgs,
+  dependencies: SchedulingDependencies = {},
+): Promise<number> {
+  // Written as a range test so that a volume that is not a number fails as well.
+  if (!(args.volume >= 0 && args.volume <= 1)) throw new Error(invalidVolumeMessage);
+
+  const repository = dependencies.repository ?? routineRepositoryProvider();
+  const scheduler = dependencies.scheduler ?? getServices().alarmScheduler;
+  const translate = dependencies.translate ?? ((key: string) => tr(key));
+
+  const id = await repository.insertAlarm(
+    AlarmCompanion.insert({
+      routineId: args.routineId,
+      targetDateTime: args.dateTime,
+      assetAudioPath: args.assetAudioPath,
+      notificationTitle: args.notificationTitle,
+      notificationBody: args.notificationBody,
+      vibrate: args.vibrate,
+      sound: args.sound,
+      volume: args.volume,
+    }),
+  );
+
+  const request: AlarmRequest = {
+    id,
+    dateTime: new Date(args.dateTime.getTime()),
+    assetAudioPath: args.sound ? args.assetAudioPath : silenceAudio.path,
+    loop: true,
+    vibrate: args.vibrate,
+    volume: args.volume,
+    fadeDuration: 0,
+    notificationTitle:
+      args.notificationTitle === ''
+        ? translate(defaultNotificationTitleKey)
+        : args.notificationTitle,
+    notificationBody:
+      args.notificationBody === '' ? translate(defaultNotificationBodyKey) : args.notificationBody,
+    notifyOnKill: false,
+    fullScreen: true,
+  };
+  await scheduler.set(request);
+  logger.debug(
+    `setAlarm: alarm ${id} of routine ${args.routineId} at ${request.dateTime.toISOString()}`,
+  );
+  return id;
+}
+
+/** The family keyed by all eight arguments: each use runs the operation once, nothing is kept. */
+export function setAlarmProvider(args: SetAlarmArgs): Promise<number> {
+  return setAlarm(args);
+}

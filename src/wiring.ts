@@ -1,0 +1,21 @@
+/**
+ * Connects the shell to the features: the start-up's dependencies and the screens of the
+ * route table. The shell itself imports no feature.
+ */
+import { setAppStartupDeps } from './core/routing/app-startup';
+import { AppStartupWidget } from './core/routing/app-startup-widget';
+import { registerScreen } from './core/routing/screen-registry';
+import { getServices } from './core/services';
+import { authenticationRepositoryProvider } from './features/authentication/data/authentication-repository';
+import { Permissions } from './utils/permissions';
+
+export function wireApp(): void {
+  setAppStartupDeps({
+    fetchUser: () => authenticationRepositoryProvider().fetchUser(),
+    checkNotificationPermission: () => Permissions.checkNotificationPermission(),
+    checkScheduleExactAlarmPermission: () => Permissions.checkAndroidScheduleExactAlarmPermission(),
+    getPushToken: () => getServices().pushToken.getToken(),
+    cloudStore: () => getServices().cloudStore,
+  });
+  registerScreen('startup', AppStartupWidget);
+}
