@@ -33,9 +33,11 @@ if (!chromium) {
   }
 }
 
-const env = { ...process.env, CHROMIUM_PATH: chromium, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_TEST_BRIDGE: '1' };
+// E2E_DIST and E2E_PORT let two runs on one machine keep out of each other's way.
+const dist = process.env.E2E_DIST ?? 'dist';
+const env = { ...process.env, E2E_DIST: dist, CHROMIUM_PATH: chromium, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_TEST_BRIDGE: '1' };
 if (!process.env.E2E_SKIP_EXPORT) {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], { stdio: 'inherit', env });
 }
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
 process.exit(result.status ?? 1);

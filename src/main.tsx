@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { createPlatformServices, openCloud } from './core/composition-root';
 import { initLocalization } from './core/localization/i18n';
+import { loadFonts } from './core/platform/fonts/load-fonts';
 import { App } from './core/routing/app';
 import { registerErrorHandlers } from './core/routing/error-handlers';
 import { configureServices, getServices } from './core/services';
@@ -18,6 +19,7 @@ export async function startSequence(): Promise<void> {
   // Localization, the portrait lock, the cloud project, error handlers, preferences,
   // the alarm scheduler, then the package facts; the interface is shown after.
   await initLocalization();
+  await loadFonts();
   const platform = createPlatformServices();
   await platform.orientation
     .lockPortrait()

@@ -44,6 +44,22 @@ function bind(params: BindParams): unknown[] {
 
 const tick = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
+/**
+ * The native binding keeps the error class of the first test file that loaded it, so in later
+ * files its errors are not `instanceof Error`. Errors are re-made here, in the test's own realm,
+ * keeping the message and SQLite's code.
+ */
+function sqlite<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    const source = error as { message?: unknown; code?: unknown };
+    const remade = new Error(String(source.message ?? error)) as Error & { code?: unknown };
+    if (source.code !== undefined) remade.code = source.code;
+    throw remade;
+  }
+}
+
 export class SQLiteDatabase {
   constructor(
     readonly databaseName: string,
@@ -52,38 +68,44 @@ export class SQLiteDatabase {
 
   async execAsync(source: string): Promise<void> {
     await tick();
-    this.db.exec(source);
+    sqlite(() => this.db.exec(source));
   }
 
   async runAsync(source: string, ...params: unknown[]): Promise<SQLiteRunResult> {
     await tick();
-    const result = this.db.prepare(source).run(...bind(normalizeParams(params)));
+    const result = sqlite(() => this.db.prepare(source).run(...bind(normalizeParams(params))));
     return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
   }
 
   async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
     await tick();
-    const stmt = this.db.prepare(source);
-    const row = stmt.reader ? stmt.get(...bind(normalizeParams(params))) : (stmt.run(...bind(normalizeParams(params))), undefined);
+    const row = sqlite(() => {
+      const stmt = this.db.prepare(source);
+      if (stmt.reader) return stmt.get(...bind(normalizeParams(params)));
+      stmt.run(...bind(normalizeParams(params)));
+      return undefined;
+    });
     return (row as T | undefined) ?? null;
   }
 
   async getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {
     await tick();
-    const stmt = this.db.prepare(source);
-    if (!stmt.reader) {
-      stmt.run(...bind(normalizeParams(params)));
-      return [];
-    }
-    return stmt.all(...bind(normalizeParams(params))) as T[];
+    return sqlite(() => {
+      const stmt = this.db.prepare(source);
+      if (!stmt.reader) {
+        stmt.run(...bind(normalizeParams(params)));
+        return [];
+      }
+      return stmt.all(...bind(normalizeParams(params))) as T[];
+    });
   }
 
   async withTransactionAsync(task: () => Promise<void>): Promise<void> {
     await tick();
-    this.db.exec('BEGIN');
+    sqlite(() => this.db.exec('BEGIN'));
     try {
       await task();
-      this.db.exec('COMMIT');
+      sqlite(() => this.db.exec('COMMIT'));
     } catch (error) {
       if (this.db.inTransaction) this.db.exec('ROLLBACK');
       throw error;

@@ -5,6 +5,7 @@ import { translationTables } from '../../../core/localization/translations';
 import { setLogSink } from '../../../globals';
 import { configureServices, resetServices, type Services } from '../../../core/services';
 import { RoutineCompanion, type RoutineInsertFields } from '../domain/routine-companion';
+import { isPeriodic } from '../domain/routine-data-extension';
 import { RoutineRepository, resetRoutineRepositoryProvider } from './routine-repository';
 import { invalidVolumeMessage, setAlarm, setAlarmProvider } from './set-alarm';
 import { syncRoutineAlarms, syncRoutineAlarmsProvider } from './sync-routine-alarms';
@@ -121,7 +122,7 @@ describe('syncRoutineAlarms: the moments', () => {
     const { moments } = await scheduled(id);
     expect(moments).toEqual(expected);
     const after = await repository.getRoutine(id);
-    if ('type' in routine) expect(after.equals(before)).toBe(true);
+    if (isPeriodic(before)) expect(after.equals(before)).toBe(true);
     else expect(after.equals(before.copyWith({ targetDateTime: expected[0] }))).toBe(true);
   });
 

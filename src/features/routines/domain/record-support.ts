@@ -5,8 +5,6 @@
  */
 import { formatLocalDateTime } from '../../../utils/calendar';
 
-export type FieldValue = number | string | boolean | Date;
-
 function valueEquals(a: unknown, b: unknown): boolean {
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
   return a === b;
