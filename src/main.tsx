@@ -34,7 +34,9 @@ export async function startSequence(): Promise<void> {
     // Test builds only: the bundler drops this branch, and the module with it, elsewhere.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { installTestBridge } = require('./core/test-bridge') as typeof import('./core/test-bridge');
-    installTestBridge();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { featureTestBridges } = require('./wiring-test-bridge') as typeof import('./wiring-test-bridge');
+    installTestBridge(featureTestBridges());
   }
 }
 

@@ -1,12 +1,16 @@
 /**
- * Connects the shell to the features: the start-up's dependencies and the screens of the
- * route table. The shell itself imports no feature.
+ * Connects the shell to the features: the start-up's dependencies, each feature's screens and
+ * hooks, and (in test builds) their test-bridge handles. The shell itself imports no feature.
  */
 import { setAppStartupDeps } from './core/routing/app-startup';
 import { AppStartupWidget } from './core/routing/app-startup-widget';
 import { registerScreen } from './core/routing/screen-registry';
 import { getServices } from './core/services';
 import { authenticationRepositoryProvider } from './features/authentication/data/authentication-repository';
+import { wireFootstep } from './features/footstep/footstep-wiring';
+import { wirePet } from './features/pet/pet-wiring';
+import { wireRoutines } from './features/routines/routines-wiring';
+import { wireStorage } from './features/storage/storage-wiring';
 import { Permissions } from './utils/permissions';
 
 export function wireApp(): void {
@@ -18,4 +22,8 @@ export function wireApp(): void {
     cloudStore: () => getServices().cloudStore,
   });
   registerScreen('startup', AppStartupWidget);
+  wireRoutines();
+  wirePet();
+  wireStorage();
+  wireFootstep();
 }

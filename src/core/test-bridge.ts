@@ -45,7 +45,7 @@ export function extendTestBridge(name: string, value: unknown): void {
   if (bridge) bridge[name] = value;
 }
 
-export function installTestBridge(): void {
+export function installTestBridge(features: Record<string, unknown> = {}): void {
   const config = globalThis.__nubiTestConfig ?? {};
   if (config.permissionFailures) {
     overrideServices({ permissions: failingPermissions(getServices().permissions, config.permissionFailures) });
@@ -68,5 +68,6 @@ export function installTestBridge(): void {
     analytics: analyticsLog,
     queryClient: getQueryClient,
     ...bridgeExtensions,
+    ...features,
   };
 }
