@@ -14,6 +14,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 360, height: 700 },
+    // The app follows the device language; the suite reads the Korean source texts.
+    locale: 'ko-KR',
+    timezoneId: 'Asia/Seoul',
     trace: 'off',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

@@ -5,7 +5,7 @@
  * Production bundles never include this module.
  */
 import { analyticsLog } from './platform/test-bridge-log';
-import type { PermissionService } from './platform/permissions/permission-service';
+import type { PermissionKind, PermissionService, PermissionStatus } from './platform/permissions/permission-service';
 import { App } from './routing/app';
 import { alarmStateStore } from './routing/alarm-state';
 import { getServices, overrideServices } from './services';
@@ -14,6 +14,8 @@ import { getQueryClient } from './state/query-client';
 type TestConfig = {
   /** The first N permission status reads fail (to exercise the start-up failure screen). */
   permissionFailures?: number;
+  /** Fixed answers of the permission service, by permission. */
+  permissionStatus?: Partial<Record<PermissionKind, PermissionStatus>>;
 };
 
 declare global {
@@ -21,19 +23,34 @@ declare global {
   var __nubiTest: unknown;
 }
 
-function failingPermissions(inner: PermissionService, failures: number): PermissionService {
-  let left = failures;
-  return {
+/** The permission service as a test arranged it: failing reads first, then fixed answers. */
+function arrangedPermissions(
+  inner: PermissionService,
+  config: TestConfig,
+): PermissionService & { readonly settingsOpened: () => number } {
+  let left = config.permissionFailures ?? 0;
+  const fixed = config.permissionStatus ?? {};
+  let settingsOpened = 0;
+  const service: PermissionService & { readonly settingsOpened: () => number } = {
     status: (kind) => {
       if (left > 0) {
         left -= 1;
         return Promise.reject(new Error('Permission service unavailable'));
       }
-      return inner.status(kind);
+      const answer = fixed[kind];
+      return answer ? Promise.resolve(answer) : inner.status(kind);
     },
-    request: (kind) => inner.request(kind),
-    openAppSettings: () => inner.openAppSettings(),
+    request: (kind) => {
+      const answer = fixed[kind];
+      return answer ? Promise.resolve(answer) : inner.request(kind);
+    },
+    openAppSettings: () => {
+      settingsOpened += 1;
+      return inner.openAppSettings();
+    },
+    settingsOpened: () => settingsOpened,
   };
+  return service;
 }
 
 const bridgeExtensions: Record<string, unknown> = {};
@@ -47,9 +64,8 @@ export function extendTestBridge(name: string, value: unknown): void {
 
 export function installTestBridge(features: Record<string, unknown> = {}): void {
   const config = globalThis.__nubiTestConfig ?? {};
-  if (config.permissionFailures) {
-    overrideServices({ permissions: failingPermissions(getServices().permissions, config.permissionFailures) });
-  }
+  const permissions = arrangedPermissions(getServices().permissions, config);
+  overrideServices({ permissions });
   const services = () => getServices();
   globalThis.__nubiTest = {
     get store() {
@@ -66,6 +82,7 @@ export function installTestBridge(features: Record<string, unknown> = {}): void 
     alarmState: () => alarmStateStore.getState(),
     pendingAlarms: () => services().alarmScheduler.getAlarms(),
     analytics: analyticsLog,
+    settingsOpened: () => permissions.settingsOpened(),
     queryClient: getQueryClient,
     ...bridgeExtensions,
     ...features,
