@@ -4,6 +4,7 @@
  * `globalThis.__nubiTest`, so end-to-end tests can arrange state and inspect effects.
  * Production bundles never include this module.
  */
+import { Timestamp } from './cloud/cloud-store';
 import { analyticsLog } from './platform/test-bridge-log';
 import type { PermissionKind, PermissionService, PermissionStatus } from './platform/permissions/permission-service';
 import { App } from './routing/app';
@@ -78,6 +79,7 @@ export function installTestBridge(features: Record<string, unknown> = {}): void 
       return App.localStorage;
     },
     app: App,
+    Timestamp,
     appSettings: () => ({ ...App.appSettings }),
     alarmState: () => alarmStateStore.getState(),
     pendingAlarms: () => services().alarmScheduler.getAlarms(),

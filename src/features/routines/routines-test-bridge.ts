@@ -5,6 +5,7 @@
 import { routineRepositoryProvider } from './data/routine-repository';
 import { syncRoutineAlarms } from './data/sync-routine-alarms';
 import { RoutineCompanion } from './domain/routine-companion';
+import { alarmTestHandles } from './presentation/alarm-test-handles';
 
 export interface BridgeRoutine {
   readonly type: 'single' | 'period';
@@ -20,6 +21,7 @@ export interface BridgeRoutine {
 export function routinesTestBridge(): Record<string, unknown> {
   const repository = () => routineRepositoryProvider();
   return {
+    ...alarmTestHandles(),
     routines: {
       /** Stores a routine and schedules its alarms, as a save from the editor does. */
       async add(routine: BridgeRoutine): Promise<number> {

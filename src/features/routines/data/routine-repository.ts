@@ -5,10 +5,15 @@
 import { z } from 'zod';
 
 import type { CloudStore } from '../../../core/cloud/cloud-store';
+import type { Clock } from '../../../core/platform/clock/clock';
+import { requirePreferences } from '../../../core/routing/app';
 import { getServices } from '../../../core/services';
 import type { Subscribe } from '../../../core/state/stream-query';
 import { logger } from '../../../globals';
 import { fromEpochSeconds, toEpochSeconds } from '../../../utils/calendar';
+import { dateTimeToTimeStamp, startOfLocalDay } from '../../../utils/date-time';
+import { userKey } from '../../authentication/data/authentication-repository';
+import { PointLogKey } from '../../authentication/domain/point-log-key';
 import { AlarmCompanion } from '../domain/alarm-companion';
 import { AlarmData, type AlarmFields } from '../domain/alarm-data';
 import { RoutineCompanion } from '../domain/routine-companion';
@@ -150,16 +155,20 @@ export interface RoutineRepositoryOptions {
   readonly database?: RoutineDatabase;
   /** The cloud document store (read when first needed); the configured one by default. */
   readonly cloudStore?: () => CloudStore;
+  /** The device clock, for "today" of the alarm reward; the configured one by default. */
+  readonly clock?: Clock;
 }
 
 export class RoutineRepository {
   private readonly database: RoutineDatabase;
   private readonly cloudStoreSource: () => CloudStore;
+  private readonly clock: Clock;
   private readonly watchers = new Set<RoutineWatcher>();
 
   constructor(options: RoutineRepositoryOptions = {}) {
     this.database = options.database ?? new RoutineDatabase();
     this.cloudStoreSource = options.cloudStore ?? (() => getServices().cloudStore);
+    this.clock = options.clock ?? (() => getServices().clock());
   }
 
   /** The cloud document store, for the checks of the alarm reward. */
@@ -273,6 +282,26 @@ export class RoutineRepository {
       db.runAsync('DELETE FROM "alarm" WHERE "routine_id" = ?', [routineId]),
     );
     return result.changes;
+  }
+
+  // The alarm reward (cloud)
+
+  /**
+   * Whether today's alarm reward has been paid: a `dailyAlarm` ledger entry of the user made at
+   * or after local midnight. Fails when the device has no `userKey`.
+   */
+  async didReceiveReward(): Promise<boolean> {
+    const startOfToday = startOfLocalDay(this.clock());
+    const userId = requirePreferences().getString(userKey);
+    if (userId === undefined) throw new Error('no userKey in preferences');
+    const snapshot = await this.cloudStore
+      .collection('pointLogs')
+      .whereEqual('userId', userId)
+      .whereEqual('key', PointLogKey.dailyAlarm)
+      .whereAtOrAfter('createdTime', dateTimeToTimeStamp(startOfToday))
+      .get();
+    logger.debug(`didReceiveReward: ${snapshot.size}`);
+    return !snapshot.empty;
   }
 
   // Change notification

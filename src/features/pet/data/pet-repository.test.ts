@@ -1,0 +1,217 @@
+import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+
+import { memoryPreferencesBackend } from '../../../../test/memory-preferences-backend';
+import { __resetDatabases } from '../../../../test/mocks/expo-sqlite';
+import { openEmbeddedCloudAuth } from '../../../core/cloud/embedded/embedded-cloud-auth';
+import {
+  openEmbeddedCloudStore,
+  type EmbeddedCloudStore,
+} from '../../../core/cloud/embedded/embedded-cloud-store';
+import { LoadedPreferences } from '../../../core/platform/preferences/loaded-preferences';
+import { App } from '../../../core/routing/app';
+import { configureServices, resetServices, type Services } from '../../../core/services';
+import { createQueryClient } from '../../../core/state/query-client';
+import { setLogSink } from '../../../globals';
+import { resetAuthenticationRepositoryProvider } from '../../authentication/data/authentication-repository';
+import { AppUser } from '../../authentication/domain/app-user';
+import { PointLog } from '../../authentication/domain/point-log';
+import { PointLogKey } from '../../authentication/domain/point-log-key';
+import { defaultHomeDeco, HomeDeco } from '../../storage/domain/home-deco';
+import { PersonalColor } from '../domain/personal-color';
+import {
+  feedPet,
+  feedPetProvider,
+  fetchPetProvider,
+  floorColorProvider,
+  isFeedableProvider,
+  PetRepository,
+  petRepositoryProvider,
+  resetPetRepositoryProvider,
+} from './pet-repository';
+
+const uid = 'uid-1';
+let store: EmbeddedCloudStore;
+let now: Date;
+let client: QueryClient;
+const clock = () => new Date(now.getTime());
+
+const petDocument = {
+  name: '누비',
+  description: '잠꾸러기 고양이',
+  personalColor: 'brown',
+  locale: 'ko',
+  scenes: { alarm_on: { imageUrl: 'https://img/on.png', dialogs: ['일어나!'] } },
+};
+
+async function storeUser(
+  point = 100,
+  petId = 'pet-cat',
+  homeDeco: HomeDeco = defaultHomeDeco,
+): Promise<void> {
+  const user = new AppUser({ point, petId, homeDeco, createdTime: new Date(2024, 0, 1) });
+  await store.doc(`users/${uid}`).set(user.toJson());
+}
+
+async function pointOf(): Promise<unknown> {
+  return (await store.doc(`users/${uid}`).get()).data()?.['point'];
+}
+
+async function ledger() {
+  return (await store.collection('pointLogs').get()).docs.map((doc) =>
+    PointLog.fromJson(doc.data()),
+  );
+}
+
+async function addLedgerEntry(key: PointLogKey, createdTime: Date, userId = uid): Promise<void> {
+  await store
+    .collection('pointLogs')
+    .add(PointLog.now(10, 'arranged', key, userId, () => createdTime).toJson());
+}
+
+async function usePreferences(values: Record<string, unknown>): Promise<void> {
+  App.localStorage = await LoadedPreferences.load(memoryPreferencesBackend(values));
+}
+
+beforeAll(() => setLogSink({ write: () => {} }));
+afterAll(() => setLogSink(null));
+
+beforeEach(async () => {
+  __resetDatabases();
+  store = await openEmbeddedCloudStore({ databaseName: 'pet-test.sqlite' });
+  const auth = await openEmbeddedCloudAuth(store);
+  configureServices({ cloudStore: store, cloudAuth: auth, clock } as unknown as Services);
+  resetAuthenticationRepositoryProvider();
+  resetPetRepositoryProvider();
+  await usePreferences({ userKey: uid });
+  now = new Date(2024, 4, 6, 12, 0, 0);
+  client = createQueryClient();
+});
+
+afterEach(() => {
+  client.clear();
+  App.reset();
+  resetPetRepositoryProvider();
+  resetAuthenticationRepositoryProvider();
+  resetServices();
+});
+
+describe('fetchPet', () => {
+  it('reads the pet document under its id', async () => {
+    await store.doc('pets/pet-cat').set(petDocument);
+    const pet = await new PetRepository().fetchPet('pet-cat');
+    expect(pet.id).toBe('pet-cat');
+    expect(pet.personalColor).toBe(PersonalColor.brown);
+    expect(pet.getScene('alarm_on').dialogs).toEqual(['일어나!']);
+  });
+
+  it.each([
+    [
+      'a missing document',
+      undefined,
+      /^펫 정보 불러오기 실패: pet document pet-cat does not exist$/,
+    ],
+    [
+      'an unreadable document',
+      { ...petDocument, personalColor: 'blue' },
+      /^펫 정보 불러오기 실패: Invalid pet document pet-cat: personalColor: unknown colour name "blue"$/,
+    ],
+  ])('fails with its prefix on %s', async (_label, document, message) => {
+    if (document) await store.doc('pets/pet-cat').set(document);
+    await expect(new PetRepository().fetchPet('pet-cat')).rejects.toThrow(message);
+  });
+});
+
+describe('fetchPetProvider', () => {
+  it("loads the user's pet once and keeps it for the app's lifetime", async () => {
+    await storeUser(100, 'pet-cat');
+    await store.doc('pets/pet-cat').set(petDocument);
+    const first = await client.fetchQuery(fetchPetProvider);
+    expect(first.name).toBe('누비');
+
+    // A changed document is not read again during this run.
+    await store.doc('pets/pet-cat').set({ ...petDocument, name: '바뀐 이름' });
+    const observer = new QueryObserver(client, fetchPetProvider);
+    const stop = observer.subscribe(() => {});
+    stop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(client.getQueryData(fetchPetProvider.queryKey)?.name).toBe('누비');
+  });
+
+  it('fails when the user record cannot be read', async () => {
+    await expect(client.fetchQuery(fetchPetProvider)).rejects.toThrow(
+      /^사용자 정보 불러오기 실패!: /,
+    );
+  });
+});
+
+describe('feeding', () => {
+  beforeEach(async () => {
+    await storeUser(100);
+  });
+
+  it('pays the reward with a "feed" ledger entry, then refuses a second feeding on the same day', async () => {
+    await expect(feedPet(20)).resolves.toBe(true);
+    expect(await pointOf()).toBe(120);
+    const entries = await ledger();
+    expect(entries).toHaveLength(1);
+    expect(entries[0]).toMatchObject({
+      userId: uid,
+      key: 'feed',
+      amount: 20,
+      description: '먹이주기',
+    });
+    expect(entries[0]?.createdTime).toEqual(now);
+
+    now = new Date(2024, 4, 6, 23, 0, 0);
+    await expect(client.fetchQuery(feedPetProvider(30))).resolves.toBe(false);
+    expect(await pointOf()).toBe(120);
+    expect(await ledger()).toHaveLength(1);
+  });
+
+  it.each([
+    ['23:59:59 the day before', new Date(2024, 4, 5, 23, 59, 59), true],
+    ['00:00:00.000 today', new Date(2024, 4, 6, 0, 0, 0, 0), false],
+    ['00:00:10 today', new Date(2024, 4, 6, 0, 0, 10), false],
+  ])('a feeding at %s counts for its own day', async (_label, fedAt, feedableAfterwards) => {
+    await addLedgerEntry(PointLogKey.feed, fedAt);
+    now = new Date(2024, 4, 6, 0, 0, 30);
+    await expect(new PetRepository().isFeedableByLogs()).resolves.toBe(feedableAfterwards);
+  });
+
+  it("ignores other users' feedings and other kinds of entry", async () => {
+    await addLedgerEntry(PointLogKey.feed, now, 'someone-else');
+    await addLedgerEntry(PointLogKey.dailyAlarm, now);
+    await expect(client.fetchQuery(isFeedableProvider)).resolves.toBe(true);
+  });
+
+  it('fails on a device without userKey, and writes nothing', async () => {
+    await usePreferences({});
+    await expect(petRepositoryProvider().isFeedableByLogs()).rejects.toThrow('no userKey');
+    await expect(feedPet(10)).rejects.toThrow('no userKey');
+    expect(await ledger()).toHaveLength(0);
+  });
+});
+
+describe('floorColorProvider', () => {
+  it("follows the floor colour of the user's home", async () => {
+    await storeUser(100, 'pet-cat', defaultHomeDeco);
+    const observer = new QueryObserver(client, floorColorProvider);
+    const seen: string[] = [];
+    const stop = observer.subscribe((result) => {
+      if (result.data !== undefined && seen.at(-1) !== result.data) seen.push(result.data);
+    });
+    await waitUntil(() => seen.length === 1);
+    await store
+      .doc(`users/${uid}`)
+      .update({ homeDeco: { ...defaultHomeDeco.toJson(), floorColor: 'FF123456' } });
+    await waitUntil(() => seen.length === 2);
+    stop();
+    expect(seen).toEqual(['FFF1EEE8', 'FF123456']);
+  });
+});
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i += 1)
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(condition()).toBe(true);
+}
