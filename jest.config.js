@@ -1,6 +1,8 @@
 /** Unit and component tests. SQL runs on real SQLite through the expo-sqlite mock in test/. */
 module.exports = {
   preset: 'jest-expo',
+  // Component tests render real trees; a loaded CI machine needs more than the default 5 s.
+  testTimeout: 20000,
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/test/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['<rootDir>/test/setup.ts'],
