@@ -11,6 +11,7 @@ import { wireFootstep } from './features/footstep/footstep-wiring';
 import { wirePet } from './features/pet/pet-wiring';
 import { wireRoutines } from './features/routines/routines-wiring';
 import { wireStorage } from './features/storage/storage-wiring';
+import { wireTabBar } from './tab-bar-wiring';
 import { Permissions } from './utils/permissions';
 
 export function wireApp(): void {
@@ -26,4 +27,5 @@ export function wireApp(): void {
   wirePet();
   wireStorage();
   wireFootstep();
+  wireTabBar();
 }
