@@ -7,6 +7,7 @@ import { useQuery } from '@tanstack/react-query';
 import { setTabBarHooks } from './core/routing/tab-bar-hooks';
 import { getQueryClient } from './core/state/query-client';
 import { floorColorProvider, isFeedableProvider } from './features/pet/data/pet-repository';
+import { petHomeCharacterController } from './features/pet/presentation/pet-home-character-controller';
 
 function usePetFloorColor(): string | undefined {
   return useQuery(floorColorProvider).data;
@@ -16,8 +17,10 @@ export function wireTabBar(): void {
   setTabBarHooks({
     usePetFloorColor,
     onPetTabSelected: async () => {
-      // The feeding state is computed afresh whenever the pet tab is selected.
+      // The feeding state is computed afresh whenever the pet tab is selected, and the pet
+      // says a new line.
       await getQueryClient().invalidateQueries({ queryKey: isFeedableProvider.queryKey });
+      await petHomeCharacterController().updateDialog();
     },
   });
 }

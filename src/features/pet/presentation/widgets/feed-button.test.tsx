@@ -1,0 +1,92 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+
+import { closeAllDialogs, DialogHost } from '../../../../common_widgets/dialog-host';
+import { i18n, initLocalization } from '../../../../core/localization/i18n';
+import { visibleSnackbars } from '../../../../core/manager/custom-snackbar';
+import { createQueryClient } from '../../../../core/state/query-client';
+import { feedPetAsUser } from '../feed-pet-as-user';
+import { FeedButton } from './feed-button';
+
+/** The ledger's answer, controlled by each test; a never-settling promise keeps it loading. */
+let mockFeedable: () => Promise<boolean>;
+
+jest.mock('../../data/pet-repository', () => ({
+  isFeedableProvider: { queryKey: ['isFeedable'], queryFn: () => mockFeedable(), gcTime: 0 },
+}));
+
+/** The feeding itself pays 30 hearts and shows its dialog, as the feed flow does after paying. */
+jest.mock('../feed-pet-as-user', () => ({
+  feedPetAsUser: jest.fn(async (options: { showCompleteDialog: (amount: number) => Promise<void> }) => {
+    await options.showCompleteDialog(30);
+    return true;
+  }),
+}));
+
+let client: QueryClient;
+
+beforeAll(() => initLocalization('ko'));
+
+beforeEach(() => {
+  client = createQueryClient();
+  jest.mocked(feedPetAsUser).mockClear();
+});
+
+afterEach(() => {
+  act(() => closeAllDialogs());
+  if (jest.isMockFunction(setTimeout)) act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  client.clear();
+});
+
+function renderButton() {
+  render(
+    <QueryClientProvider client={client}>
+      <I18nextProvider i18n={i18n}>
+        <FeedButton />
+        <DialogHost />
+      </I18nextProvider>
+    </QueryClientProvider>,
+  );
+}
+
+describe('FeedButton', () => {
+  it('when the pet is feedable, a tap feeds it and the dialog shows the hearts paid', async () => {
+    mockFeedable = () => Promise.resolve(true);
+    renderButton();
+    await waitFor(() => expect(client.getQueryData(['isFeedable'])).toBe(true));
+    await act(async () => fireEvent.press(screen.getByTestId('feed-button')));
+
+    expect(feedPetAsUser).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('icon-reward_feed')).toBeTruthy();
+    expect(screen.getByText('야호! 밥주기 완료')).toBeTruthy();
+    expect(screen.getByTestId('feeding-complete-amount')).toHaveTextContent('+30', { exact: true });
+    expect(screen.getByTestId('dialog-confirm')).toBeTruthy();
+  });
+
+  it('once fed today, it shows the fed picture and a tap only says so', async () => {
+    jest.useFakeTimers(); // the message's own 2-second lifetime
+    mockFeedable = () => Promise.resolve(false);
+    renderButton();
+    await screen.findByTestId('icon-feed_complete');
+    fireEvent.press(screen.getByTestId('feed-button'));
+    expect(visibleSnackbars()).toContain('오늘은 이미 밥주기 완료!');
+    expect(feedPetAsUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['loading', () => new Promise<boolean>(() => {})],
+    ['failed', () => Promise.reject(new Error('ledger unavailable'))],
+  ])('while %s, it shows the feedable picture and a tap does nothing', async (_state, answer) => {
+    mockFeedable = answer;
+    renderButton();
+    await act(async () => {});
+    expect(screen.getByTestId('icon-feed_available')).toBeTruthy();
+    const before = visibleSnackbars().length;
+    fireEvent.press(screen.getByTestId('feed-button'));
+    expect(feedPetAsUser).not.toHaveBeenCalled();
+    expect(visibleSnackbars()).toHaveLength(before);
+    expect(screen.queryByTestId('feeding-complete')).toBeNull();
+  });
+});
