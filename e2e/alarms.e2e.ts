@@ -138,3 +138,20 @@ test('pending alarms survive a reload and still ring', async ({ page }) => {
   await expect(page.getByTestId('alarm-on-screen')).toBeVisible();
   await expect(page.getByTestId('alarm-title-chip')).toHaveText('다시 울림');
 });
+
+test('an alarm replaces a page pushed over the tabs, and afterwards the user is back on the pet home', async ({ page }) => {
+  await page.clock.install({ time: morning });
+  await startAsUser(page, { uid: 'guest', point: 0 });
+  await page.evaluate(() => (globalThis as any).__nubiTest.preferences.setBool('isWakeUp-20261221', true));
+  await expect.poll(() => pathname(page)).toBe('/pet');
+  await page.getByTestId('invite-button').click();
+  await expect.poll(() => pathname(page)).toBe('/invite');
+  await addRoutine(page, 60_000, 'single');
+  await page.clock.fastForward(61_000);
+  await expect(page.getByTestId('alarm-on-screen')).toBeVisible();
+  expect(pathname(page)).toBe('/alarm/on');
+  await page.getByTestId('alarm-dismiss-button').click();
+  await page.getByTestId('alarm-done-button').click();
+  // The rebuilt router dropped the pushed page.
+  await expect.poll(() => pathname(page)).toBe('/pet');
+});
