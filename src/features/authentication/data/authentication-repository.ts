@@ -10,6 +10,7 @@ import {
   type CloudStore,
   type DocumentData,
   type DocumentReference,
+  type Transaction,
 } from '../../../core/cloud/cloud-store';
 import { requirePreferences } from '../../../core/routing/app';
 import { getServices } from '../../../core/services';
@@ -55,6 +56,16 @@ function balanceOf(data: DocumentData | undefined): number {
     throw new Error(`point is not a number (${typeof point})`);
   }
   return Math.trunc(point);
+}
+
+export interface UsePointOptions {
+  /** Stages further writes of the spend on its transaction (given the spending user's id). */
+  readonly alsoStage?: (transaction: Transaction, userId: string) => void;
+}
+
+export interface GivePointOptions {
+  /** Stages further writes of the grant on its transaction (given the receiving user's id). */
+  readonly alsoStage?: (transaction: Transaction, userId: string) => void;
 }
 
 export class AuthenticationRepository {
@@ -120,13 +131,20 @@ export class AuthenticationRepository {
     return requirePreferences().containsKey(userKey);
   }
 
-  /** Adds `amount` hearts and records `log`, both in one commit. */
-  givePoint(log: PointLog, amount: number): Promise<void> {
+  /**
+   * Adds `amount` hearts and records `log`, both in one commit.
+   *
+   * `alsoStage` lets the caller add writes that belong to the grant (a reward record that must
+   * never exist without its hearts, nor the hearts without it): they are staged on the same
+   * transaction before the grant and commit with the hearts and the entry, or not at all.
+   */
+  givePoint(log: PointLog, amount: number, options: GivePointOptions = {}): Promise<void> {
     return reportingAs('포인트 지급 실패: ', async () => {
       const userId = this.requireUserId();
       const userRef = this.userDoc(userId);
       const logRef = this.store.collection('pointLogs').doc();
       await this.store.runTransaction((transaction) => {
+        options.alsoStage?.(transaction, userId);
         transaction.update(userRef, { point: increment(amount) });
         transaction.set(logRef, log.toJson());
         return Promise.resolve();
@@ -138,8 +156,12 @@ export class AuthenticationRepository {
    * Spends `price` hearts and records `log`, both in one commit, when the balance covers the
    * price. The balance is read inside the transaction, so overlapping spends cannot take it
    * below zero. A short balance answers false and writes nothing.
+   *
+   * `alsoStage` lets the caller add writes that belong to the spend (the bought item): they are
+   * staged on the same transaction after the balance check and commit with the hearts and the
+   * entry, or not at all.
    */
-  usePoint(log: PointLog, price: number): Promise<boolean> {
+  usePoint(log: PointLog, price: number, options: UsePointOptions = {}): Promise<boolean> {
     return reportingAs('포인트 사용 실패: ', async () => {
       const userId = this.requireUserId();
       const userRef = this.userDoc(userId);
@@ -150,6 +172,7 @@ export class AuthenticationRepository {
         if (balance < price) return false;
         transaction.update(userRef, { point: increment(-price) });
         transaction.set(logRef, log.toJson());
+        options.alsoStage?.(transaction, userId);
         return true;
       });
     });

@@ -1,0 +1,128 @@
+/**
+ * Data access of the shop: the item catalogue, the user's owned items, the home decoration and
+ * the banners. Hearts are spent only through the account repository.
+ */
+import type { CloudStore, DocumentReference } from '../../../core/cloud/cloud-store';
+import type { Clock } from '../../../core/platform/clock/clock';
+import { requirePreferences } from '../../../core/routing/app';
+import { getServices } from '../../../core/services';
+import {
+  authenticationRepositoryProvider,
+  userKey,
+  type AuthenticationRepository,
+} from '../../authentication/data/authentication-repository';
+import { PointLog } from '../../authentication/domain/point-log';
+import { pointLogDescriptions, PointLogKey } from '../../authentication/domain/point-log-key';
+import { Banner } from '../domain/banner';
+import type { HomeDeco } from '../domain/home-deco';
+import { Item } from '../domain/item';
+import { ItemWithPurchaseStatus } from '../domain/item-with-purchase-status';
+import { isLimitedItem } from '../domain/purchase-decision';
+
+export class StorageRepository {
+  constructor(
+    private readonly store: CloudStore,
+    private readonly account: AuthenticationRepository,
+    private readonly clock: Clock = () => new Date(),
+  ) {}
+
+  /** The viewable catalogue, in the store's order. */
+  async fetchItems(): Promise<Item[]> {
+    const snapshot = await this.store.collection('items').whereEqual('isViewable', true).get();
+    return snapshot.docs.map((doc) => Item.fromJson(doc.data()));
+  }
+
+  /** Every item the user owns. */
+  async fetchuserItems(userId: string): Promise<Item[]> {
+    const snapshot = await this.ownedItems(userId).get();
+    return snapshot.docs.map((doc) => Item.fromJson(doc.data()));
+  }
+
+  /** The viewable catalogue, each item marked with whether the signed-in user owns it. */
+  async fetchItemsWithPurchaseStatus(): Promise<ItemWithPurchaseStatus[]> {
+    const userId = this.requireUserId();
+    const catalogue = await this.fetchItems();
+    const owned = await this.fetchuserItems(userId);
+    return ItemWithPurchaseStatus.fromCatalogue(catalogue, owned);
+  }
+
+  /**
+   * Buys the item for its price: true when bought, false when the hearts do not cover it (then
+   * nothing is written). The spend, its ledger entry and the owned item
+   * (`users`/{userKey}/`items`/{item id}) are committed in the one transaction of the spend, so
+   * a failure leaves all three unwritten and the hearts are never taken for an item that was not
+   * stored. A limited item is never bought. Owning the item already is not checked: the screen
+   * never offers it again.
+   */
+  async buyItem(item: Item): Promise<boolean> {
+    const userId = this.requireUserId();
+    // A limited item has a negative price: "spending" it would add hearts. It is obtained
+    // through invitations only.
+    if (isLimitedItem(item)) return false;
+    const log = PointLog.now(-item.price, pointLogDescriptions.buyItem, PointLogKey.buyItem, userId, this.clock);
+    return this.account.usePoint(log, item.price, {
+      alsoStage: (transaction, spender) => {
+        transaction.set(this.ownedItems(spender).doc(item.id), item.toJson());
+      },
+    });
+  }
+
+  /** The catalogue's items of theme "default", viewable or not. */
+  async getDefaults(): Promise<Item[]> {
+    const snapshot = await this.store.collection('items').whereEqual('theme', 'default').get();
+    return snapshot.docs.map((doc) => Item.fromJson(doc.data()));
+  }
+
+  /** Gives a new user the default items, one write after the other, in catalogue order. */
+  async giveDefaults(userId: string): Promise<void> {
+    const defaults = await this.getDefaults();
+    for (const item of defaults) {
+      await this.ownedItems(userId).doc(item.id).set(item.toJson());
+    }
+  }
+
+  /** Stores the decoration in the user's document (which must exist). */
+  async setHomeDeco(homeDeco: HomeDeco): Promise<void> {
+    const userId = this.requireUserId();
+    await this.userDoc(userId).update({ homeDeco: homeDeco.toJson() });
+  }
+
+  /** The viewable banners of one language. */
+  async fetchBanners(languageCode: string): Promise<Banner[]> {
+    const snapshot = await this.store
+      .collection('banners')
+      .whereEqual('isViewable', true)
+      .whereEqual('locale', languageCode)
+      .get();
+    return snapshot.docs.map((doc) => Banner.fromJson(doc.data()));
+  }
+
+  private requireUserId(): string {
+    const userId = requirePreferences().getString(userKey);
+    if (userId === undefined) throw new Error('no userKey in preferences');
+    return userId;
+  }
+
+  private userDoc(userId: string): DocumentReference {
+    return this.store.collection('users').doc(userId);
+  }
+
+  private ownedItems(userId: string) {
+    return this.userDoc(userId).collection('items');
+  }
+}
+
+let repository: StorageRepository | null = null;
+
+/** The app's one storage repository, created at first use and kept. */
+export function storageRepositoryProvider(): StorageRepository {
+  repository ??= new StorageRepository(getServices().cloudStore, authenticationRepositoryProvider(), () =>
+    getServices().clock(),
+  );
+  return repository;
+}
+
+/** Test support: the next read builds the repository afresh from the current services. */
+export function resetStorageRepositoryProvider(): void {
+  repository = null;
+}

@@ -1,0 +1,222 @@
+/**
+ * The items of one type in two tabs: the owned ones ("내 아이템"), tapped to put into the home or
+ * take out, and the ones for sale ("구매하기"), tapped to open the purchase dialog.
+ */
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomCachedImageWidget } from '../../../common_widgets/custom-cached-image-widget';
+import { useScale } from '../../../common_widgets/design-frame';
+import { AppColors } from '../../../constants/colors';
+import { fontStyleFor } from '../../../core/platform/fonts/font-families';
+import type { SlotValueHolders } from '../../pet/presentation/widgets/slot-value-holder';
+import type { Item } from '../domain/item';
+import { selectedItemIdsFor, type ItemGridTypeKey } from '../domain/item-grid-type-key';
+import type { ItemWithPurchaseStatus } from '../domain/item-with-purchase-status';
+import { isLimitedItem } from '../domain/purchase-decision';
+import { handleItemSelection, readSlots } from './handle-item-selection';
+import { PricePill } from './price-pill';
+import { showPurchaseDialog } from './purchase-dialog';
+import { storageImages } from './storage-assets';
+import { StorageColors } from './storage-colors';
+
+type ItemsTab = 'owned' | 'forSale';
+
+export interface ItemsGridViewProps {
+  /** The items of the type, owned and for sale, in catalogue order. */
+  readonly items: readonly ItemWithPurchaseStatus[];
+  readonly holders: SlotValueHolders;
+  readonly onBack: () => void;
+  readonly typeKey: ItemGridTypeKey;
+}
+
+const gridWidth = 320;
+const gridGap = 8;
+
+export function ItemsGridView({ items, holders, onBack, typeKey }: ItemsGridViewProps) {
+  const { t } = useTranslation();
+  const { w, h, sp } = useScale();
+  const [tab, setTab] = useState<ItemsTab>('owned');
+  const [selectedItemIds, setSelectedItemIds] = useState<readonly string[]>(() =>
+    selectedItemIdsFor(readSlots(holders), typeKey),
+  );
+  const owned = items.filter((entry) => entry.isPurchased).map((entry) => entry.item);
+  const forSale = items.filter((entry) => !entry.isPurchased).map((entry) => entry.item);
+
+  const onOwnedItem = (item: Item) => {
+    void handleItemSelection({ holders, selectedItemIds, typeKey, item, onSelectionChange: setSelectedItemIds });
+  };
+
+  const tabButton = (key: ItemsTab, label: string) => {
+    const selected = tab === key;
+    return (
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        onPress={() => setTab(key)}
+        style={[styles.tab, { height: h(36), marginLeft: w(16), borderBottomWidth: selected ? 2 : 0 }]}
+        testID={`items-tab-${key}`}
+      >
+        <Text
+          style={[
+            styles.tabLabel,
+            { fontSize: sp(15), color: selected ? StorageColors.tabSelected : StorageColors.tabUnselected },
+          ]}
+        >
+          {t(label)}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.container} testID={`items-grid-${typeKey}`}>
+      <View style={[styles.header, { width: w(gridWidth), height: h(40) }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={onBack}
+          style={[styles.back, { width: w(32), height: h(36) }]}
+          testID="items-grid-back"
+        >
+          <Image source={storageImages.back} style={{ width: w(24), height: w(24) }} contentFit="contain" transition={0} />
+        </Pressable>
+        {tabButton('owned', '내 아이템')}
+        {tabButton('forSale', '구매하기')}
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ paddingTop: h(10), paddingBottom: h(16), alignItems: 'center' }}
+      >
+        {tab === 'owned' ? (
+          owned.length === 0 ? (
+            <EmptyOwnedItems onBrowseShop={() => setTab('forSale')} />
+          ) : (
+            <View style={[styles.grid, { width: w(gridWidth), gap: w(gridGap) }]} testID="owned-items-grid">
+              {owned.map((item) => (
+                <OwnedItemTile
+                  key={item.id}
+                  item={item}
+                  selected={selectedItemIds.includes(item.id)}
+                  onPress={() => onOwnedItem(item)}
+                />
+              ))}
+            </View>
+          )
+        ) : (
+          <View style={[styles.grid, { width: w(gridWidth), gap: w(gridGap) }]} testID="for-sale-items-grid">
+            {forSale.map((item) => (
+              <ForSaleItemTile key={item.id} item={item} onPress={() => void showPurchaseDialog(item)} />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function useTileWidth(): number {
+  const { w } = useScale();
+  return (w(gridWidth) - 2 * w(gridGap)) / 3;
+}
+
+function LimitedBadge() {
+  const { w } = useScale();
+  return (
+    <Image
+      source={storageImages.inviteIcon}
+      style={[styles.badge, { width: w(22), height: w(22), top: w(6), right: w(6) }]}
+      contentFit="contain"
+      transition={0}
+      testID="limited-badge"
+    />
+  );
+}
+
+function OwnedItemTile({ item, selected, onPress }: { item: Item; selected: boolean; onPress: () => void }) {
+  const { w } = useScale();
+  const size = useTileWidth();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-selected={selected}
+      accessibilityLabel={item.id}
+      onPress={onPress}
+      style={[
+        styles.tile,
+        { width: size, height: size, borderWidth: selected ? 3 : 0, borderColor: StorageColors.selectedBorder },
+      ]}
+      testID={`owned-item-${item.id}`}
+    >
+      <CustomCachedImageWidget address={item.thumbnailImageUrl} fit="contain" width={w(70)} height={w(70)} />
+      {isLimitedItem(item) ? <LimitedBadge /> : null}
+    </Pressable>
+  );
+}
+
+function ForSaleItemTile({ item, onPress }: { item: Item; onPress: () => void }) {
+  const { w, h } = useScale();
+  const width = useTileWidth();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.id}
+      onPress={onPress}
+      style={[styles.tile, styles.saleTile, { width, height: h(136), paddingTop: h(18), paddingBottom: h(12) }]}
+      testID={`for-sale-item-${item.id}`}
+    >
+      <CustomCachedImageWidget address={item.thumbnailImageUrl} fit="fill" width={w(70)} height={w(70)} />
+      {isLimitedItem(item) ? <LimitedBadge /> : null}
+      <PricePill item={item} />
+    </Pressable>
+  );
+}
+
+function EmptyOwnedItems({ onBrowseShop }: { onBrowseShop: () => void }) {
+  const { t } = useTranslation();
+  const { w, h, sp } = useScale();
+  return (
+    <View style={[styles.empty, { paddingTop: h(8) }]} testID="owned-items-empty">
+      <Image source={storageImages.emptyItem} style={{ width: w(100), height: w(80) }} contentFit="contain" transition={0} />
+      <Text style={[styles.emptyText, { fontSize: sp(14), marginTop: h(10) }]}>{t('empty_item')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onBrowseShop}
+        style={[styles.outlined, { marginTop: h(14), height: h(40), paddingHorizontal: w(22) }]}
+        testID="browse-shop"
+      >
+        <Text style={[styles.outlinedLabel, { fontSize: sp(14) }]}>{t('상점 구경가기')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  back: { alignItems: 'flex-start', justifyContent: 'center' },
+  tab: { justifyContent: 'center', borderBottomColor: StorageColors.tabSelected },
+  tabLabel: { ...fontStyleFor(700), letterSpacing: 0.03 },
+  scroll: { flex: 1, alignSelf: 'stretch' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: {
+    backgroundColor: StorageColors.tile,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saleTile: { justifyContent: 'space-between' },
+  badge: { position: 'absolute' },
+  empty: { alignItems: 'center' },
+  emptyText: { ...fontStyleFor(500), color: StorageColors.priceText, textAlign: 'center' },
+  outlined: {
+    borderRadius: 100,
+    borderWidth: 1.5,
+    borderColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlinedLabel: { ...fontStyleFor(700), color: AppColors.primary, letterSpacing: 0.03 },
+});
