@@ -36,7 +36,7 @@ test('on the seeded catalogue the pet home draws a furnished forest home, and th
   await expect
     .poll(() =>
       page.evaluate(() =>
-        [...document.querySelectorAll('img')].filter((img) => img.src.includes('/seed/') && img.complete && img.naturalWidth > 0).length,
+        Array.from(document.querySelectorAll('img')).filter((img) => img.src.includes('/seed/') && img.complete && img.naturalWidth > 0).length,
       ),
     )
     .toBeGreaterThanOrEqual(slots.length + 1);

@@ -1,9 +1,32 @@
 /**
- * A bundled vector icon (assets/icons/<name>.svg), drawn at the given size.
+ * Bundled vector pictures, drawn at a given size: `SvgIcon` for the kit's icons by name,
+ * `BundledPicture` for any bundled picture module a feature holds.
  */
 import { Image } from 'expo-image';
 
 import { appIcons, type AppIconName } from './app-icons';
+
+export interface BundledPictureProps {
+  /** The module of a bundled picture (`require('…/x.svg')`). */
+  readonly source: number;
+  readonly width: number;
+  readonly height: number;
+  readonly testID?: string;
+}
+
+export function BundledPicture({ source, width, height, testID }: BundledPictureProps) {
+  return (
+    <Image
+      source={source}
+      style={{ width, height }}
+      contentFit="contain"
+      transition={0}
+      cachePolicy="memory"
+      accessible={false}
+      testID={testID}
+    />
+  );
+}
 
 export interface SvgIconProps {
   readonly name: AppIconName;
@@ -14,13 +37,10 @@ export interface SvgIconProps {
 
 export function SvgIcon({ name, width, height, testID }: SvgIconProps) {
   return (
-    <Image
+    <BundledPicture
       source={appIcons[name]}
-      style={{ width, height }}
-      contentFit="contain"
-      transition={0}
-      cachePolicy="memory"
-      accessible={false}
+      width={width}
+      height={height}
       testID={testID ?? `icon-${name}`}
     />
   );

@@ -1,5 +1,5 @@
 /** The pet home's own vector pictures (assets/icons/<name>.svg), drawn at the given size. */
-import { Image } from 'expo-image';
+import { BundledPicture } from '../../../../common_widgets/svg-icon';
 
 export const petIcons = {
   invite: require('../../../../../assets/icons/invite.svg') as number,
@@ -10,16 +10,16 @@ export const petIcons = {
 
 export type PetIconName = keyof typeof petIcons;
 
-export function PetIcon({ name, width, height }: { name: PetIconName; width: number; height: number }) {
+export function PetIcon({
+  name,
+  width,
+  height,
+}: {
+  name: PetIconName;
+  width: number;
+  height: number;
+}) {
   return (
-    <Image
-      source={petIcons[name]}
-      style={{ width, height }}
-      contentFit="contain"
-      transition={0}
-      cachePolicy="memory"
-      accessible={false}
-      testID={`icon-${name}`}
-    />
+    <BundledPicture source={petIcons[name]} width={width} height={height} testID={`icon-${name}`} />
   );
 }
