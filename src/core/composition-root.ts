@@ -11,12 +11,15 @@ import { createWebAlarmScheduler } from './platform/alarm-scheduler/create-web-a
 import { LogAnalyticsSink } from './platform/analytics/log-analytics-sink';
 import { systemClock } from './platform/clock/clock';
 import { WebDeepLinkService } from './platform/deep-links/web-deep-link-service';
+import { WebForegroundTask } from './platform/foreground-task/web-foreground-task';
+import { WebHealthStore } from './platform/health-store/web-health-store';
 import { WebNativeInfoChannel } from './platform/native-info/web-native-info-channel';
 import { WebOrientationLock } from './platform/orientation/web-orientation-lock';
 import { WebPackageFactsService } from './platform/package-facts/web-package-facts-service';
 import { WebPermissionService } from './platform/permissions/web-permission-service';
 import { asyncStorageBackend } from './platform/preferences/async-storage-backend';
 import { WebPushTokenService } from './platform/push-token/web-push-token-service';
+import { browserMotionSource, WebDailyStepCounter } from './platform/step-counter/web-daily-step-counter';
 import type { Services } from './services';
 
 /** Everything but the cloud project, which the start sequence opens in its own step. */
@@ -35,6 +38,9 @@ export function createPlatformServices(): PlatformServices {
     deepLinks: new WebDeepLinkService(),
     packageFacts: new WebPackageFactsService(),
     orientation: new WebOrientationLock(),
+    healthStore: new WebHealthStore(),
+    stepCounter: new WebDailyStepCounter({ clock: systemClock, motion: browserMotionSource() }),
+    foregroundTask: new WebForegroundTask(),
   };
 }
 

@@ -8,12 +8,15 @@ import type { AlarmScheduler } from './platform/alarm-scheduler/alarm-scheduler'
 import type { AnalyticsSink } from './platform/analytics/analytics-sink';
 import type { Clock } from './platform/clock/clock';
 import type { DeepLinkService } from './platform/deep-links/deep-link-service';
+import type { ForegroundTask } from './platform/foreground-task/foreground-task';
+import type { HealthStore } from './platform/health-store/health-store';
 import type { NativeInfoChannel } from './platform/native-info/native-info-channel';
 import type { OrientationLock } from './platform/orientation/orientation-lock';
 import type { PackageFactsService } from './platform/package-facts/package-facts-service';
 import type { PermissionService } from './platform/permissions/permission-service';
 import type { PreferencesBackend } from './platform/preferences/preferences';
 import type { PushTokenService } from './platform/push-token/push-token-service';
+import type { DailyStepCounter } from './platform/step-counter/daily-step-counter';
 
 export interface Services {
   readonly clock: Clock;
@@ -28,6 +31,9 @@ export interface Services {
   readonly deepLinks: DeepLinkService;
   readonly packageFacts: PackageFactsService;
   readonly orientation: OrientationLock;
+  readonly healthStore: HealthStore;
+  readonly stepCounter: DailyStepCounter;
+  readonly foregroundTask: ForegroundTask;
 }
 
 let current: Services | null = null;

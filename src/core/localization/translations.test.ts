@@ -40,8 +40,10 @@ describe('translation tables', () => {
     expect(missing).toEqual([]);
   });
 
-  it('keeps Korean keys as their own Korean text', () => {
-    const wrong = Object.entries(translationTables.ko).filter(([key, value]) => key !== value && /[가-힣]/.test(key));
+  it('keeps Korean keys as their own Korean text, except where a named value is placed in it', () => {
+    const wrong = Object.entries(translationTables.ko).filter(
+      ([key, value]) => key !== value && /[가-힣]/.test(key) && !/\{\{\w+\}\}/.test(value),
+    );
     expect(wrong).toEqual([]);
   });
 });

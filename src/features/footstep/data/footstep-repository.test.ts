@@ -1,0 +1,245 @@
+import { __resetDatabases } from '../../../../test/mocks/expo-sqlite';
+import { memoryPreferencesBackend } from '../../../../test/memory-preferences-backend';
+import {
+  Timestamp,
+  type CloudAuth,
+  type CloudStore,
+  type DocumentData,
+  type Transaction,
+} from '../../../core/cloud/cloud-store';
+import { openEmbeddedCloudAuth } from '../../../core/cloud/embedded/embedded-cloud-auth';
+import {
+  openEmbeddedCloudStore,
+  type EmbeddedCloudStore,
+} from '../../../core/cloud/embedded/embedded-cloud-store';
+import { LoadedPreferences } from '../../../core/platform/preferences/loaded-preferences';
+import { App } from '../../../core/routing/app';
+import { setLogSink } from '../../../globals';
+import { AuthenticationRepository } from '../../authentication/data/authentication-repository';
+import type { Footstep } from '../domain/footstep';
+import { FootstepRepository } from './footstep-repository';
+
+const uid = 'walker';
+let store: EmbeddedCloudStore;
+let auth: CloudAuth;
+let now: Date;
+
+beforeAll(() => setLogSink({ write: () => {} }));
+afterAll(() => setLogSink(null));
+
+beforeEach(async () => {
+  __resetDatabases();
+  store = await openEmbeddedCloudStore({ databaseName: 'footstep-test.sqlite' });
+  auth = await openEmbeddedCloudAuth(store);
+  App.localStorage = await LoadedPreferences.load(memoryPreferencesBackend({ userKey: uid }));
+  now = new Date(2024, 4, 6, 14, 30);
+  await store
+    .doc(`users/${uid}`)
+    .set({ point: 100, petId: 'cat', createdTime: Timestamp.fromDate(now) });
+});
+
+afterEach(() => App.reset());
+
+function repository(over: CloudStore = store): FootstepRepository {
+  return new FootstepRepository({
+    store: () => over,
+    clock: () => now,
+    account: () => new AuthenticationRepository(auth, over),
+  });
+}
+
+async function records(): Promise<{ id: string; data: DocumentData }[]> {
+  const snapshot = await store.collection('footsteps').get();
+  return snapshot.docs.map((doc) => ({ id: doc.id, data: doc.data() ?? {} }));
+}
+
+async function ledger(): Promise<DocumentData[]> {
+  return (await store.collection('pointLogs').get()).docs.map((doc) => doc.data() ?? {});
+}
+
+async function balance(): Promise<unknown> {
+  return (await store.doc(`users/${uid}`).get()).data()?.['point'];
+}
+
+async function storeRecord(
+  rewardedSteps: number,
+  createdTime: Date,
+  userId = uid,
+): Promise<string> {
+  const ref = await store.collection('footsteps').add({
+    userId,
+    rewardedSteps,
+    goalSteps: 10000,
+    createdTime: Timestamp.fromDate(createdTime),
+    updatedTime: Timestamp.fromDate(createdTime),
+  });
+  return ref.id;
+}
+
+/** The same store, but a ledger entry staged in a transaction fails as on an outage. */
+function storeWithFailingLedger(inner: CloudStore): CloudStore {
+  return {
+    collection: (path) => inner.collection(path),
+    doc: (path) => inner.doc(path),
+    runTransaction: (body) =>
+      inner.runTransaction((tx) => {
+        const wrapped: Transaction = {
+          get: (ref) => tx.get(ref),
+          set: (ref, data) => {
+            if (ref.path.startsWith('pointLogs/')) throw new Error('ledger unavailable');
+            tx.set(ref, data);
+            return wrapped;
+          },
+          update: (ref, data) => (tx.update(ref, data), wrapped),
+          delete: (ref) => (tx.delete(ref), wrapped),
+        };
+        return body(wrapped);
+      }),
+  };
+}
+
+describe('rewardFootstep', () => {
+  it("adds today's record at the new level and grants the hearts with a footStep entry", async () => {
+    await expect(repository().rewardFootstep(60, 3000)).resolves.toBe(60);
+    expect((await records()).map((record) => record.data)).toEqual([
+      {
+        userId: uid,
+        rewardedSteps: 3000,
+        goalSteps: 10000,
+        createdTime: Timestamp.fromDate(now),
+        updatedTime: Timestamp.fromDate(now),
+      },
+    ]);
+    expect(await balance()).toBe(160);
+    expect(await ledger()).toEqual([
+      {
+        userId: uid,
+        key: 'footStep',
+        amount: 60,
+        description: '걸음수 보상',
+        createdTime: Timestamp.fromDate(now),
+      },
+    ]);
+  });
+
+  it("raises today's record in place, leaving yesterday's and other users' records alone", async () => {
+    const morning = new Date(2024, 4, 6, 7, 0);
+    const todayId = await storeRecord(9000, morning);
+    const yesterdayId = await storeRecord(4000, new Date(2024, 4, 5, 23, 59, 59));
+    const otherId = await storeRecord(2000, morning, 'someone-else');
+
+    await expect(repository().rewardFootstep(20, 10000)).resolves.toBe(20);
+
+    const byId = new Map((await records()).map((record) => [record.id, record.data]));
+    expect(byId.size).toBe(3);
+    expect(byId.get(todayId)).toMatchObject({
+      rewardedSteps: 10000,
+      createdTime: Timestamp.fromDate(morning),
+      updatedTime: Timestamp.fromDate(now),
+    });
+    expect(byId.get(yesterdayId)?.['rewardedSteps']).toBe(4000);
+    expect(byId.get(otherId)?.['rewardedSteps']).toBe(2000);
+    expect(await balance()).toBe(120);
+  });
+
+  it("starts a new record on a new day rather than raising yesterday's", async () => {
+    await storeRecord(6000, new Date(2024, 4, 5, 21, 0));
+    now = new Date(2024, 4, 6, 0, 0, 10);
+    await repository().rewardFootstep(20, 1000);
+    const levels = (await records()).map((record) => record.data['rewardedSteps']).sort();
+    expect(levels).toEqual([1000, 6000]);
+  });
+
+  it.each([
+    ['0 (fewer than 1,000 steps)', 0],
+    ['above 10,000', 11000],
+  ])('refuses a new level of %s without writing anything', async (_label, level) => {
+    await expect(repository().rewardFootstep(40, level)).resolves.toBe(0);
+    expect(await records()).toEqual([]);
+    expect(await ledger()).toEqual([]);
+    expect(await balance()).toBe(100);
+  });
+
+  it.each([
+    ['the ledger write fails', () => storeWithFailingLedger(store), async () => {}],
+    ['the user document is missing', () => store, () => store.doc(`users/${uid}`).delete()],
+  ])('writes neither the level nor the hearts when %s', async (_label, storeFor, arrange) => {
+    const todayId = await storeRecord(2000, new Date(2024, 4, 6, 7, 0));
+    await arrange();
+    await expect(repository(storeFor()).rewardFootstep(60, 5000)).rejects.toThrow(
+      /^포인트 지급 실패: /,
+    );
+    expect((await records()).map((record) => [record.id, record.data['rewardedSteps']])).toEqual([
+      [todayId, 2000],
+    ]);
+    expect(await ledger()).toEqual([]);
+  });
+
+  it('fails without an account', async () => {
+    App.localStorage = await LoadedPreferences.load(memoryPreferencesBackend({}));
+    await expect(repository().rewardFootstep(20, 1000)).rejects.toThrow(/userKey/);
+  });
+});
+
+describe('watchAchievedFootstep', () => {
+  async function until(check: () => boolean): Promise<void> {
+    for (let i = 0; i < 200 && !check(); i += 1)
+      await new Promise((resolve) => setImmediate(resolve));
+    expect(check()).toBe(true);
+  }
+
+  it("delivers nothing, then today's record after each claim", async () => {
+    await storeRecord(8000, new Date(2024, 4, 5, 12, 0));
+    const seen: (number | null)[] = [];
+    const stop = repository().watchAchievedFootstep()(
+      (record: Footstep | null) => seen.push(record?.rewardedSteps ?? null),
+      (error) => seen.push(error.message as never),
+    );
+    await until(() => seen.length === 1);
+    await repository().rewardFootstep(40, 2000);
+    await until(() => seen.length === 2);
+    await repository().rewardFootstep(20, 3000);
+    await until(() => seen.length === 3);
+    stop();
+    expect(seen).toEqual([null, 2000, 3000]);
+  });
+
+  it('puts a record that cannot be read on the stream as an error', async () => {
+    await store
+      .collection('footsteps')
+      .add({ userId: uid, rewardedSteps: 1000, createdTime: Timestamp.fromDate(now) });
+    const errors: string[] = [];
+    const stop = repository().watchAchievedFootstep()(
+      () => {},
+      (error) => errors.push(error.message),
+    );
+    await until(() => errors.length === 1);
+    stop();
+    expect(errors[0]).toMatch(/Invalid type for DateTime/);
+  });
+
+  it('moves its day window at local midnight, so the new day starts without a record', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'Date'] });
+    try {
+      now = new Date(2024, 4, 6, 23, 59, 0);
+      await repository().rewardFootstep(100, 5000);
+      const seen: (number | null)[] = [];
+      const stop = repository().watchAchievedFootstep()(
+        (record) => seen.push(record?.rewardedSteps ?? null),
+        () => {},
+      );
+      await until(() => seen.length === 1);
+
+      now = new Date(2024, 4, 7, 0, 0, 1);
+      await jest.advanceTimersByTimeAsync(60_001);
+      await until(() => seen.length === 2);
+
+      await repository().rewardFootstep(20, 1000);
+      await until(() => seen.length === 3);
+      stop();
+      expect(seen).toEqual([5000, null, 1000]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

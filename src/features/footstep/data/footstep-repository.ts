@@ -1,0 +1,166 @@
+/**
+ * The day's step-reward record: claiming a new level with its hearts, and watching today's record.
+ */
+import type { CloudStore, Unsubscribe } from '../../../core/cloud/cloud-store';
+import type { Clock } from '../../../core/platform/clock/clock';
+import { requirePreferences } from '../../../core/routing/app';
+import { getServices } from '../../../core/services';
+import { streamQueryOptions, type Subscribe } from '../../../core/state/stream-query';
+import { logger } from '../../../globals';
+import { addCalendarDays, startOfDay } from '../../../utils/calendar';
+import { dateTimeToTimeStamp } from '../../../utils/date-time';
+import {
+  authenticationRepositoryProvider,
+  userKey,
+  type AuthenticationRepository,
+} from '../../authentication/data/authentication-repository';
+import { PointLog } from '../../authentication/domain/point-log';
+import { pointLogDescriptions, PointLogKey } from '../../authentication/domain/point-log-key';
+import { dailyGoalSteps, Footstep } from '../domain/footstep';
+
+export const footstepsCollection = 'footsteps';
+
+function requireUserId(): string {
+  const userId = requirePreferences().getString(userKey);
+  if (userId === undefined) throw new Error('no userKey in preferences');
+  return userId;
+}
+
+export interface FootstepRepositoryOptions {
+  readonly store?: () => CloudStore;
+  readonly clock?: Clock;
+  readonly account?: () => AuthenticationRepository;
+}
+
+export class FootstepRepository {
+  private readonly store: () => CloudStore;
+  private readonly clock: Clock;
+  private readonly account: () => AuthenticationRepository;
+
+  constructor(options: FootstepRepositoryOptions = {}) {
+    this.store = options.store ?? (() => getServices().cloudStore);
+    this.clock = options.clock ?? (() => getServices().clock());
+    this.account = options.account ?? authenticationRepositoryProvider;
+  }
+
+  /**
+   * Records today's new level `rewardedSteps` and grants `hearts` with a `footStep` ledger entry.
+   * Answers the hearts granted, or 0 when the level is refused (0, or above the day's goal) and
+   * nothing is written.
+   *
+   * The record and the grant are one commit: a claim can never leave the level raised without
+   * its hearts (which the user could then not claim again), nor the hearts without the level.
+   */
+  async rewardFootstep(hearts: number, rewardedSteps: number): Promise<number> {
+    if (rewardedSteps <= 0 || rewardedSteps > dailyGoalSteps) return 0;
+    const userId = requireUserId();
+    const now = this.clock();
+    const store = this.store();
+    const today = await store
+      .collection(footstepsCollection)
+      .whereEqual('userId', userId)
+      .whereAtOrAfter('createdTime', dateTimeToTimeStamp(startOfDay(now)))
+      .get();
+    const existing = today.docs[0];
+    const log = PointLog.now(
+      hearts,
+      pointLogDescriptions.footStep,
+      PointLogKey.footStep,
+      userId,
+      () => now,
+    );
+    await this.account().givePoint(log, hearts, {
+      alsoStage: (transaction) => {
+        if (existing) {
+          transaction.update(store.collection(footstepsCollection).doc(existing.id), {
+            rewardedSteps,
+            updatedTime: dateTimeToTimeStamp(now),
+          });
+        } else {
+          transaction.set(
+            store.collection(footstepsCollection).doc(),
+            Footstep.now(rewardedSteps, userId, now).toJson(),
+          );
+        }
+      },
+    });
+    return hearts;
+  }
+
+  /**
+   * Today's record, live: its first record whenever the result changes, or null when there is
+   * none. "Today" follows the clock: at local midnight the observation moves to the new day, so
+   * a screen left open overnight shows the new day's record (none yet) rather than yesterday's.
+   */
+  watchAchievedFootstep(): Subscribe<Footstep | null> {
+    const userId = requireUserId();
+    return (onValue, onError) => {
+      let stopQuery: Unsubscribe = () => {};
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let open = true;
+      const watchDay = () => {
+        if (!open) return;
+        stopQuery();
+        const now = this.clock();
+        stopQuery = this.store()
+          .collection(footstepsCollection)
+          .whereEqual('userId', userId)
+          .whereAtOrAfter('createdTime', dateTimeToTimeStamp(startOfDay(now)))
+          .onSnapshot((snapshot) => {
+            const first = snapshot.docs[0];
+            if (!first) {
+              onValue(null);
+              return;
+            }
+            let record: Footstep;
+            try {
+              record = Footstep.fromJson(first.data());
+            } catch (error) {
+              onError(error instanceof Error ? error : new Error(String(error)));
+              return;
+            }
+            onValue(record);
+          }, onError);
+        const nextMidnight = startOfDay(addCalendarDays(now, 1));
+        // A timer that fires early finds the same day and simply waits again.
+        timer = setTimeout(
+          watchDay,
+          Math.max(0, nextMidnight.getTime() - this.clock().getTime()) + 1,
+        );
+      };
+      watchDay();
+      return () => {
+        open = false;
+        clearTimeout(timer);
+        stopQuery();
+      };
+    };
+  }
+}
+
+let repository: FootstepRepository | null = null;
+
+/** The app's one step-reward repository, created at first use and kept. */
+export function footstepRepositoryProvider(): FootstepRepository {
+  repository ??= new FootstepRepository();
+  return repository;
+}
+
+/** Test support: the next read builds the repository afresh (or uses the one given). */
+export function resetFootstepRepositoryProvider(next: FootstepRepository | null = null): void {
+  repository = next;
+}
+
+/** Today's record, live; started by its first observer and kept for the app's run. */
+export const footstepStream = streamQueryOptions({
+  queryKey: ['footstepStream'] as const,
+  subscribe: (): Subscribe<Footstep | null> => {
+    const source = footstepRepositoryProvider().watchAchievedFootstep();
+    return (onValue, onError) =>
+      source(onValue, (error) => {
+        logger.error('Footstep stream failed:', error);
+        onError(error);
+      });
+  },
+  keepAlive: true,
+});

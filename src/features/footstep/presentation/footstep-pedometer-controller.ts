@@ -1,0 +1,244 @@
+/**
+ * The pedometer's state holder: today's step figures, the goal and badge arithmetic, the claim of
+ * step rewards, the daily wake-up gate and the pet's speech bubble. Created when first observed
+ * and kept for the app's run; its state is the asynchronous value of
+ * `footstepPedometerControllerProvider`.
+ */
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+
+import type { Clock } from '../../../core/platform/clock/clock';
+import type { Preferences } from '../../../core/platform/preferences/preferences';
+import type { DailyStepCounter } from '../../../core/platform/step-counter/daily-step-counter';
+import {
+  firstDailyStepCount,
+  firstStepCountTimeoutMs,
+} from '../../../core/platform/step-counter/first-daily-step-count';
+import { App } from '../../../core/routing/app';
+import { getServices } from '../../../core/services';
+import { getQueryClient } from '../../../core/state/query-client';
+import { logger } from '../../../globals';
+import { isSameCalendarDay } from '../../../utils/calendar';
+import { fetchPetProvider } from '../../pet/data/pet-repository';
+import { SceneKey, type Pet } from '../../pet/domain/pet';
+import { footstepRepositoryProvider, type FootstepRepository } from '../data/footstep-repository';
+import { badgeCount, stepsPerLevel, totalBadgeCount, walkSceneKey } from '../domain/step-goal';
+import { wakeUpFlagKey } from '../domain/wake-up-flag';
+import { FootstepPedometerScreenState } from './footstep-pedometer-screen-state';
+
+/** How long the pet's speech bubble stays. */
+export const dialogVisibleMs = 3000;
+
+export const footstepPedometerControllerKey = ['footstepPedometerController'] as const;
+
+export interface FootstepPedometerControllerDependencies {
+  readonly queryClient?: () => QueryClient;
+  readonly clock?: Clock;
+  readonly preferences?: () => Preferences | undefined;
+  readonly stepCounter?: () => DailyStepCounter;
+  readonly repository?: () => FootstepRepository;
+  /** The user's pet; by default the shared value read once per run. */
+  readonly loadPet?: () => Promise<Pet>;
+  /** Hearts per badge; by default the reward settings' `stepHeart`. */
+  readonly stepHeart?: () => number;
+  readonly firstEventTimeoutMs?: number;
+}
+
+export class FootstepPedometerController {
+  private readonly queryClient: () => QueryClient;
+  private readonly clock: Clock;
+  private readonly preferences: () => Preferences | undefined;
+  private readonly stepCounter: () => DailyStepCounter;
+  private readonly repository: () => FootstepRepository;
+  private readonly loadPet: () => Promise<Pet>;
+  private readonly stepHeart: () => number;
+  private readonly firstEventTimeoutMs: number;
+  private dialogTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(dependencies: FootstepPedometerControllerDependencies = {}) {
+    this.queryClient = dependencies.queryClient ?? getQueryClient;
+    this.clock = dependencies.clock ?? (() => getServices().clock());
+    this.preferences = dependencies.preferences ?? (() => App.localStorage);
+    this.stepCounter = dependencies.stepCounter ?? (() => getServices().stepCounter);
+    this.repository = dependencies.repository ?? footstepRepositoryProvider;
+    this.loadPet = dependencies.loadPet ?? (() => this.queryClient().fetchQuery(fetchPetProvider));
+    this.stepHeart = dependencies.stepHeart ?? (() => App.appSettings.stepHeart);
+    this.firstEventTimeoutMs = dependencies.firstEventTimeoutMs ?? firstStepCountTimeoutMs;
+  }
+
+  /** The initial load: the user's pet, today's wake-up flag and the two scenes of a fresh day. */
+  async load(): Promise<FootstepPedometerScreenState> {
+    const pet = await this.loadPet();
+    const now = this.clock();
+    const isWakeUp = this.preferences()?.getBool(wakeUpFlagKey(now)) ?? false;
+    return FootstepPedometerScreenState.initial({
+      isWakeUp,
+      now,
+      scene: pet.getScene(SceneKey.walk1),
+      wakeUpScene: pet.getScene(SceneKey.wakeUp),
+      pet,
+    });
+  }
+
+  /** The current data, or undefined while the state loads or after it failed. */
+  current(): FootstepPedometerScreenState | undefined {
+    const query = this.queryClient()
+      .getQueryCache()
+      .find({ queryKey: footstepPedometerControllerKey, exact: true });
+    if (!query || query.state.status !== 'success') return undefined;
+    return query.state.data as FootstepPedometerScreenState | undefined;
+  }
+
+  /** New step figures (from a reading or a step event), with the walk scene they call for. */
+  updateFootstepMetrics(dailySteps: number, stepsToReward: number, percent: number): void {
+    const state = this.current();
+    if (!state) return;
+    let scene;
+    try {
+      scene = state.pet.getScene(walkSceneKey(dailySteps));
+    } catch (error) {
+      // A pet without its walk scenes cannot be shown: the state becomes that failure.
+      this.fail(error instanceof Error ? error : new Error(String(error)));
+      return;
+    }
+    this.replace(
+      state.copyWith({ dailySteps, stepsToReward, percent, updated: this.clock(), scene }),
+    );
+  }
+
+  /**
+   * Today's steps from the daily step counter (its first event of 0 or more). A failing counter,
+   * or one that stays silent past the time limit, reads as 0.
+   */
+  async calculateSteps(): Promise<number> {
+    try {
+      return await firstDailyStepCount(this.stepCounter(), this.firstEventTimeoutMs);
+    } catch (error) {
+      logger.error('Reading the daily step counter failed:', error);
+      return 0;
+    }
+  }
+
+  /** The day test: the figures were set on the current local date. */
+  isToday(): boolean {
+    const state = this.current();
+    return state !== undefined && isSameCalendarDay(state.updated, this.clock());
+  }
+
+  /** The badges that can be claimed now, given the level `rewardedSteps` already claimed. */
+  calculateBadgeCount(rewardedSteps: number): number {
+    const state = this.current();
+    if (!state || !this.isToday()) return 0;
+    return badgeCount(state.dailySteps, rewardedSteps);
+  }
+
+  /** The level reached today, in thousands. */
+  calculateTotalBadgeCount(): number {
+    const state = this.current();
+    if (!state || !this.isToday()) return 0;
+    return totalBadgeCount(state.dailySteps);
+  }
+
+  /** Claims the pending badges above `rewardedSteps`; answers the hearts granted. */
+  async rewardFootstep(rewardedSteps: number): Promise<number> {
+    if (!this.current()) return 0;
+    const hearts = this.calculateBadgeCount(rewardedSteps) * this.stepHeart();
+    const level = this.calculateTotalBadgeCount() * stepsPerLevel;
+    return this.repository().rewardFootstep(hearts, level);
+  }
+
+  /** Starts the day's walk: stores today's wake-up flag and opens the gate. */
+  async wakeUp(): Promise<void> {
+    const before = this.current();
+    if (!before) return;
+    const wasLoading = before.isLoading;
+    this.setLoading(true);
+    try {
+      const preferences = this.preferences();
+      if (!preferences) throw new Error('preferences store is not open');
+      await preferences.setBool(wakeUpFlagKey(this.clock()), true);
+      const state = this.current();
+      if (state) this.replace(state.copyWith({ isWakeUp: true, isLoading: wasLoading }));
+    } catch (error) {
+      // The gate stays, and the loading flag must not stay raised (it would block every claim).
+      this.setLoading(wasLoading);
+      throw error;
+    }
+  }
+
+  /** Shows the pet's speech bubble for 3 seconds from now. */
+  startDialogTimer(): void {
+    const state = this.current();
+    if (!state || state.isLoading) return;
+    clearTimeout(this.dialogTimer);
+    this.replace(state.copyWith({ isDialogVisible: true }));
+    this.dialogTimer = setTimeout(() => {
+      this.dialogTimer = undefined;
+      const now = this.current();
+      if (now) this.replace(now.copyWith({ isDialogVisible: false }));
+    }, dialogVisibleMs);
+  }
+
+  setLoading(isLoading: boolean): void {
+    const state = this.current();
+    if (state) this.replace(state.copyWith({ isLoading }));
+  }
+
+  isLoading(): boolean {
+    return this.current()?.isLoading ?? false;
+  }
+
+  /** Test support: cancels the bubble timer. */
+  dispose(): void {
+    clearTimeout(this.dialogTimer);
+    this.dialogTimer = undefined;
+  }
+
+  private replace(state: FootstepPedometerScreenState): void {
+    this.queryClient().setQueryData(footstepPedometerControllerKey, state);
+  }
+
+  private fail(error: Error): void {
+    logger.error('Pedometer state failed:', error);
+    this.queryClient()
+      .getQueryCache()
+      .find({ queryKey: footstepPedometerControllerKey, exact: true })
+      ?.setState({
+        status: 'error',
+        error,
+        fetchStatus: 'idle',
+        errorUpdatedAt: this.clock().getTime(),
+      });
+  }
+}
+
+let controller: FootstepPedometerController | null = null;
+
+/** The app's one pedometer controller. */
+export function footstepPedometerController(): FootstepPedometerController {
+  controller ??= new FootstepPedometerController();
+  return controller;
+}
+
+/** Test support: the next read builds the controller afresh (or uses the one given). */
+export function resetFootstepPedometerController(
+  next: FootstepPedometerController | null = null,
+): void {
+  controller?.dispose();
+  controller = next;
+}
+
+/** The controller's state: created when first observed and kept for the app's run. */
+export const footstepPedometerControllerProvider = queryOptions({
+  queryKey: footstepPedometerControllerKey,
+  queryFn: () => footstepPedometerController().load(),
+  staleTime: Infinity,
+  gcTime: Infinity,
+});
+
+/**
+ * Shows the pedometer's speech bubble for 3 seconds; callable outside React (the navigation bar
+ * calls it when the pedometer tab is selected). Does nothing before the state has loaded.
+ */
+export function startPedometerDialogTimer(): void {
+  footstepPedometerController().startDialogTimer();
+}

@@ -1,0 +1,145 @@
+/**
+ * Test doubles for the step ports: the daily step counter, the health data store and the
+ * foreground task. Each records what it was asked.
+ */
+import type {
+  ForegroundNotification,
+  ForegroundTask,
+  ForegroundTaskStart,
+  TaskHandler,
+} from '../src/core/platform/foreground-task/foreground-task';
+import type { HealthStepQuery, HealthStore } from '../src/core/platform/health-store/health-store';
+import type {
+  DailyStepCounter,
+  StepCountEvent,
+  StopListening,
+} from '../src/core/platform/step-counter/daily-step-counter';
+
+interface CounterListener {
+  readonly onEvent: (event: StepCountEvent) => void;
+  readonly onError: (error: Error) => void;
+}
+
+/**
+ * A daily step counter driven by the test. Each new listener is sent, one after the other in
+ * microtasks, the counts of `onListen` (or `failOnListen`); `emit` and `fail` reach every
+ * current listener. An empty `onListen` leaves a new listener waiting.
+ */
+export class FakeDailyStepCounter implements DailyStepCounter {
+  onListen: readonly number[];
+  failOnListen: Error | null = null;
+  listens = 0;
+  private readonly listeners = new Set<CounterListener>();
+
+  constructor(onListen: readonly number[] = []) {
+    this.onListen = onListen;
+  }
+
+  listen(onEvent: (event: StepCountEvent) => void, onError: (error: Error) => void): StopListening {
+    this.listens += 1;
+    const listener = { onEvent, onError };
+    this.listeners.add(listener);
+    const failure = this.failOnListen;
+    const counts = [...this.onListen];
+    void (async () => {
+      if (failure) {
+        await Promise.resolve();
+        if (this.listeners.has(listener)) onError(failure);
+        return;
+      }
+      for (const steps of counts) {
+        await Promise.resolve();
+        if (!this.listeners.has(listener)) return;
+        onEvent({ steps, timeStamp: new Date() });
+      }
+    })();
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  emit(steps: number): void {
+    for (const listener of [...this.listeners]) listener.onEvent({ steps, timeStamp: new Date() });
+  }
+
+  fail(error: Error): void {
+    for (const listener of [...this.listeners]) listener.onError(error);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+/** What the store answers for one query: a total, null (no answer) or a failure. */
+export type HealthAnswer = number | null | Error;
+
+/**
+ * A health data store answering `answer(query)`; by default every query answers null.
+ * `failConfigure` makes the preparation fail.
+ */
+export class FakeHealthStore implements HealthStore {
+  readonly queries: HealthStepQuery[] = [];
+  configureCalls = 0;
+  failConfigure: Error | null = null;
+
+  constructor(private readonly answer: (query: HealthStepQuery) => HealthAnswer = () => null) {}
+
+  async configure(): Promise<void> {
+    this.configureCalls += 1;
+    if (this.failConfigure) throw this.failConfigure;
+  }
+
+  async getTotalStepsInInterval(query: HealthStepQuery): Promise<number | null> {
+    this.queries.push(query);
+    const answer = this.answer(query);
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}
+
+/** A foreground task that records starts, notification updates, stops and the handler. */
+export class FakeForegroundTask implements ForegroundTask {
+  running: boolean;
+  portOpened = 0;
+  readonly starts: ForegroundTaskStart[] = [];
+  readonly updates: ForegroundNotification[] = [];
+  stops = 0;
+  launches = 0;
+  handler: TaskHandler | null = null;
+
+  constructor(running = true) {
+    this.running = running;
+  }
+
+  initCommunicationPort(): void {
+    this.portOpened += 1;
+  }
+
+  async isRunningService(): Promise<boolean> {
+    return this.running;
+  }
+
+  async startService(options: ForegroundTaskStart): Promise<void> {
+    this.starts.push(options);
+    this.running = true;
+    options.callback();
+  }
+
+  async updateService(notification: ForegroundNotification): Promise<void> {
+    if (this.running) this.updates.push(notification);
+  }
+
+  async stopService(): Promise<void> {
+    this.stops += 1;
+    this.running = false;
+  }
+
+  setTaskHandler(handler: TaskHandler): void {
+    this.handler = handler;
+  }
+
+  launchApp(): void {
+    this.launches += 1;
+  }
+}
