@@ -58,8 +58,15 @@ test('a one-off alarm rings over another tab, pays once, and Done lands on the p
 
   await page.getByTestId('alarm-done-button').click();
   await expect.poll(() => pathname(page)).toBe('/pedometer');
+  // The day's wake-up walk is not done: the pedometer shows its gate.
+  await expect(page.getByTestId('pedometer-wake-up')).toBeVisible();
   const events = await page.evaluate(() => (globalThis as any).__nubiTest.analytics.map((e: any) => e.name));
   expect(events).toContain('alarm_off_btn');
+  // Once: the next navigation is not sent back to the pedometer.
+  await page.getByTestId('tab-pet').click();
+  await expect.poll(() => pathname(page)).toBe('/pet');
+  await page.getByTestId('tab-store').click();
+  await expect.poll(() => pathname(page)).toBe('/storage');
 });
 
 test('a repeating alarm reschedules; with the walk done Done returns to the pet home; a second alarm pays nothing', async ({ page }) => {
