@@ -1,16 +1,14 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { storeWithFailingLedger } from '../../../../test/failing-store';
 
 import { __resetDatabases } from '../../../../test/mocks/expo-sqlite';
 import { memoryPreferencesBackend } from '../../../../test/memory-preferences-backend';
-import {
-  Timestamp,
-  type CloudAuth,
-  type CloudStore,
-  type DocumentData,
-  type Transaction,
-} from '../../../core/cloud/cloud-store';
+import { Timestamp, type CloudAuth, type DocumentData } from '../../../core/cloud/cloud-store';
 import { openEmbeddedCloudAuth } from '../../../core/cloud/embedded/embedded-cloud-auth';
-import { openEmbeddedCloudStore, type EmbeddedCloudStore } from '../../../core/cloud/embedded/embedded-cloud-store';
+import {
+  openEmbeddedCloudStore,
+  type EmbeddedCloudStore,
+} from '../../../core/cloud/embedded/embedded-cloud-store';
 import { LoadedPreferences } from '../../../core/platform/preferences/loaded-preferences';
 import { App } from '../../../core/routing/app';
 import { configureServices, resetServices, type Services } from '../../../core/services';
@@ -73,36 +71,10 @@ async function ledger(): Promise<DocumentData[]> {
   return snapshot.docs.map((doc) => doc.data() ?? {});
 }
 
-const buyLog = (price: number) => PointLog.now(-price, pointLogDescriptions.buyItem, PointLogKey.buyItem, uid, () => created);
-const feedLog = (amount: number) => PointLog.now(amount, pointLogDescriptions.feed, PointLogKey.feed, uid, () => created);
-
-/** The same store, but a ledger entry staged in a transaction fails as the store would on an outage. */
-function storeWithFailingLedger(inner: CloudStore): CloudStore {
-  return {
-    collection: (path) => inner.collection(path),
-    doc: (path) => inner.doc(path),
-    runTransaction: (body) =>
-      inner.runTransaction((tx) => {
-        const wrapped: Transaction = {
-          get: (ref) => tx.get(ref),
-          set: (ref, data) => {
-            if (ref.path.startsWith('pointLogs/')) throw new Error('ledger unavailable');
-            tx.set(ref, data);
-            return wrapped;
-          },
-          update: (ref, data) => {
-            tx.update(ref, data);
-            return wrapped;
-          },
-          delete: (ref) => {
-            tx.delete(ref);
-            return wrapped;
-          },
-        };
-        return body(wrapped);
-      }),
-  };
-}
+const buyLog = (price: number) =>
+  PointLog.now(-price, pointLogDescriptions.buyItem, PointLogKey.buyItem, uid, () => created);
+const feedLog = (amount: number) =>
+  PointLog.now(amount, pointLogDescriptions.feed, PointLogKey.feed, uid, () => created);
 
 beforeAll(() => setLogSink({ write: () => {} }));
 afterAll(() => setLogSink(null));
@@ -132,9 +104,16 @@ describe('signInAnonymously', () => {
       () => Promise.resolve({ user: null }),
       '익명 로그인 실패: 익명 로그인 실패: 사용자 정보가 존재하지 않습니다.',
     ],
-    ['a failing service', () => Promise.reject(new Error('network down')), '익명 로그인 실패: network down'],
+    [
+      'a failing service',
+      () => Promise.reject(new Error('network down')),
+      '익명 로그인 실패: network down',
+    ],
   ])('fails with its prefix on %s', async (_label, signIn, message) => {
-    const repository = new AuthenticationRepository({ signInAnonymously: signIn, currentUser: null }, store);
+    const repository = new AuthenticationRepository(
+      { signInAnonymously: signIn, currentUser: null },
+      store,
+    );
     await expect(repository.signInAnonymously()).rejects.toThrow(exactly(message));
   });
 });
@@ -158,7 +137,9 @@ describe('insertUser and fetchUser', () => {
     expect(stored?.['inviteCode']).toMatch(/^[A-NP-Z1-9]{6}$/);
 
     const fetched = await repository.fetchUser();
-    expect(fetched.equals(newUser.copyWith({ id: uid, inviteCode: stored?.['inviteCode'] as string }))).toBe(true);
+    expect(
+      fetched.equals(newUser.copyWith({ id: uid, inviteCode: stored?.['inviteCode'] as string })),
+    ).toBe(true);
   });
 
   it('replaces a document of the same id', async () => {
@@ -170,15 +151,23 @@ describe('insertUser and fetchUser', () => {
   });
 
   it('fails with its prefix when the store refuses the write', async () => {
-    await expect(new AuthenticationRepository(auth, store).insertUser(newUser, 'not/an-id')).rejects.toThrow(
-      /^사용자 정보 저장 실패: Invalid document id/,
-    );
+    await expect(
+      new AuthenticationRepository(auth, store).insertUser(newUser, 'not/an-id'),
+    ).rejects.toThrow(/^사용자 정보 저장 실패: Invalid document id/);
   });
 
   it.each([
     ['a fractional point', { point: 12.7 }, (user: AppUser) => expect(user.point).toBe(12)],
-    ['no inviteCode', { inviteCode: undefined }, (user: AppUser) => expect(user.inviteCode).toBe('')],
-    ['no homeDeco', { homeDeco: undefined }, (user: AppUser) => expect(user.homeDeco.equals(defaultHomeDeco)).toBe(true)],
+    [
+      'no inviteCode',
+      { inviteCode: undefined },
+      (user: AppUser) => expect(user.inviteCode).toBe(''),
+    ],
+    [
+      'no homeDeco',
+      { homeDeco: undefined },
+      (user: AppUser) => expect(user.homeDeco.equals(defaultHomeDeco)).toBe(true),
+    ],
     ['a stale stored id', { id: 'someone-else' }, (user: AppUser) => expect(user.id).toBe(uid)],
     [
       'a homeDeco with null layers',
@@ -195,7 +184,11 @@ describe('insertUser and fetchUser', () => {
 
   it.each([
     ['without createdTime', { createdTime: undefined }, /Invalid type for DateTime/],
-    ['with a date that is not a timestamp', { createdTime: '2024-05-06T07:08:09Z' }, /Invalid type for DateTime/],
+    [
+      'with a date that is not a timestamp',
+      { createdTime: '2024-05-06T07:08:09Z' },
+      /Invalid type for DateTime/,
+    ],
     ['with point as text', { point: '300' }, /point/],
     ['without petId', { petId: undefined }, /petId/],
     [
@@ -215,7 +208,9 @@ describe('insertUser and fetchUser', () => {
     ['when the user document is missing', { userKey: uid }],
   ])('fails with its prefix %s', async (_label, preferences) => {
     await openPreferences(preferences);
-    await expect(new AuthenticationRepository(auth, store).fetchUser()).rejects.toThrow(/^사용자 정보 불러오기 실패!: ./);
+    await expect(new AuthenticationRepository(auth, store).fetchUser()).rejects.toThrow(
+      /^사용자 정보 불러오기 실패!: ./,
+    );
   });
 });
 
@@ -298,33 +293,51 @@ describe('givePoint', () => {
     await new AuthenticationRepository(auth, store).givePoint(feedLog(10), 10);
     expect(await pointOf()).toBe(310);
     expect(await ledger()).toEqual([
-      { userId: uid, key: 'feed', amount: 10, description: '먹이주기', createdTime: Timestamp.fromDate(created) },
+      {
+        userId: uid,
+        key: 'feed',
+        amount: 10,
+        description: '먹이주기',
+        createdTime: Timestamp.fromDate(created),
+      },
     ]);
   });
 
   it('counts every one of concurrent grants, each with its entry', async () => {
     await storeUser({ point: 0 });
     const repository = new AuthenticationRepository(auth, store);
-    await Promise.all([10, 20, 50, 1, 2, 3, 4, 5].map((amount) => repository.givePoint(feedLog(amount), amount)));
+    await Promise.all(
+      [10, 20, 50, 1, 2, 3, 4, 5].map((amount) => repository.givePoint(feedLog(amount), amount)),
+    );
     expect(await pointOf()).toBe(95);
     expect(await ledger()).toHaveLength(8);
   });
 
   it.each([
-    ['the ledger write fails', () => storeWithFailingLedger(store), 'ledger unavailable', async () => storeUser()],
+    [
+      'the ledger write fails',
+      () => storeWithFailingLedger(store),
+      'ledger unavailable',
+      async () => storeUser(),
+    ],
     ['the user document is missing', () => store, '', async () => {}],
-  ])('changes nothing when %s, and fails with its prefix', async (_label, storeFor, detail, arrange) => {
-    await arrange();
-    const before = await pointOf();
-    const failure = new AuthenticationRepository(auth, storeFor()).givePoint(feedLog(50), 50);
-    await expect(failure).rejects.toThrow(new RegExp(`^포인트 지급 실패: .*${detail}`));
-    expect(await pointOf()).toBe(before);
-    expect(await ledger()).toEqual([]);
-  });
+  ])(
+    'changes nothing when %s, and fails with its prefix',
+    async (_label, storeFor, detail, arrange) => {
+      await arrange();
+      const before = await pointOf();
+      const failure = new AuthenticationRepository(auth, storeFor()).givePoint(feedLog(50), 50);
+      await expect(failure).rejects.toThrow(new RegExp(`^포인트 지급 실패: .*${detail}`));
+      expect(await pointOf()).toBe(before);
+      expect(await ledger()).toEqual([]);
+    },
+  );
 
   it('fails with its prefix without an account', async () => {
     await openPreferences({});
-    await expect(new AuthenticationRepository(auth, store).givePoint(feedLog(1), 1)).rejects.toThrow(/^포인트 지급 실패: /);
+    await expect(
+      new AuthenticationRepository(auth, store).givePoint(feedLog(1), 1),
+    ).rejects.toThrow(/^포인트 지급 실패: /);
   });
 });
 
@@ -336,7 +349,9 @@ describe('usePoint', () => {
     ['a balance above the price', { point: 1000 }, 300, true, 700, 1],
   ])('with %s', async (_label, changes, price, spent, left, entries) => {
     await storeUser(changes);
-    await expect(new AuthenticationRepository(auth, store).usePoint(buyLog(price), price)).resolves.toBe(spent);
+    await expect(
+      new AuthenticationRepository(auth, store).usePoint(buyLog(price), price),
+    ).resolves.toBe(spent);
     expect(await pointOf()).toBe(left);
     expect(await ledger()).toHaveLength(entries);
   });
@@ -345,14 +360,23 @@ describe('usePoint', () => {
     await storeUser({ point: 300 });
     await new AuthenticationRepository(auth, store).usePoint(buyLog(120), 120);
     expect(await ledger()).toEqual([
-      { userId: uid, key: 'buyItem', amount: -120, description: '아이템 구매', createdTime: Timestamp.fromDate(created) },
+      {
+        userId: uid,
+        key: 'buyItem',
+        amount: -120,
+        description: '아이템 구매',
+        createdTime: Timestamp.fromDate(created),
+      },
     ]);
   });
 
   it('lets exactly one of two overlapping spends of the whole balance through', async () => {
     await storeUser({ point: 100 });
     const repository = new AuthenticationRepository(auth, store);
-    const results = await Promise.all([repository.usePoint(buyLog(100), 100), repository.usePoint(buyLog(100), 100)]);
+    const results = await Promise.all([
+      repository.usePoint(buyLog(100), 100),
+      repository.usePoint(buyLog(100), 100),
+    ]);
     expect(results.filter(Boolean)).toHaveLength(1);
     expect(await pointOf()).toBe(0);
     expect(await ledger()).toHaveLength(1);
@@ -373,7 +397,10 @@ describe('usePoint', () => {
 
   it('keeps the balance when the ledger write fails, and fails with its prefix', async () => {
     await storeUser({ point: 300 });
-    const failure = new AuthenticationRepository(auth, storeWithFailingLedger(store)).usePoint(buyLog(100), 100);
+    const failure = new AuthenticationRepository(auth, storeWithFailingLedger(store)).usePoint(
+      buyLog(100),
+      100,
+    );
     await expect(failure).rejects.toThrow(exactly('포인트 사용 실패: ledger unavailable'));
     expect(await pointOf()).toBe(300);
     expect(await ledger()).toEqual([]);
@@ -385,7 +412,9 @@ describe('usePoint', () => {
   ])('fails with its prefix %s', async (_label, preferences, changes) => {
     await openPreferences(preferences);
     if (changes) await storeUser(changes);
-    await expect(new AuthenticationRepository(auth, store).usePoint(buyLog(1), 1)).rejects.toThrow(/^포인트 사용 실패: ./);
+    await expect(new AuthenticationRepository(auth, store).usePoint(buyLog(1), 1)).rejects.toThrow(
+      /^포인트 사용 실패: ./,
+    );
     expect(await ledger()).toEqual([]);
   });
 });

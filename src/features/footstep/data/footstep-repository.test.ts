@@ -5,7 +5,6 @@ import {
   type CloudAuth,
   type CloudStore,
   type DocumentData,
-  type Transaction,
 } from '../../../core/cloud/cloud-store';
 import { openEmbeddedCloudAuth } from '../../../core/cloud/embedded/embedded-cloud-auth';
 import {
@@ -18,6 +17,7 @@ import { setLogSink } from '../../../globals';
 import { AuthenticationRepository } from '../../authentication/data/authentication-repository';
 import type { Footstep } from '../domain/footstep';
 import { FootstepRepository } from './footstep-repository';
+import { storeWithFailingLedger } from '../../../../test/failing-store';
 
 const uid = 'walker';
 let store: EmbeddedCloudStore;
@@ -74,28 +74,6 @@ async function storeRecord(
     updatedTime: Timestamp.fromDate(createdTime),
   });
   return ref.id;
-}
-
-/** The same store, but a ledger entry staged in a transaction fails as on an outage. */
-function storeWithFailingLedger(inner: CloudStore): CloudStore {
-  return {
-    collection: (path) => inner.collection(path),
-    doc: (path) => inner.doc(path),
-    runTransaction: (body) =>
-      inner.runTransaction((tx) => {
-        const wrapped: Transaction = {
-          get: (ref) => tx.get(ref),
-          set: (ref, data) => {
-            if (ref.path.startsWith('pointLogs/')) throw new Error('ledger unavailable');
-            tx.set(ref, data);
-            return wrapped;
-          },
-          update: (ref, data) => (tx.update(ref, data), wrapped),
-          delete: (ref) => (tx.delete(ref), wrapped),
-        };
-        return body(wrapped);
-      }),
-  };
 }
 
 describe('rewardFootstep', () => {

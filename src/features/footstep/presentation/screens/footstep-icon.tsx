@@ -1,7 +1,7 @@
 /**
  * The pedometer's own vector icons (assets/icons), drawn at the given size.
  */
-import { Image } from 'expo-image';
+import { BundledPicture } from '../../../../common_widgets/svg-icon';
 
 export const footstepIcons = {
   footstep_white: require('../../../../../assets/icons/footstep_white.svg') as number,
@@ -22,13 +22,10 @@ export function FootstepIcon({
   height: number;
 }) {
   return (
-    <Image
+    <BundledPicture
       source={footstepIcons[name]}
-      style={{ width, height }}
-      contentFit="contain"
-      transition={0}
-      cachePolicy="memory"
-      accessible={false}
+      width={width}
+      height={height}
       testID={`icon-${name}`}
     />
   );
