@@ -225,3 +225,5 @@ function main() {
 }
 
 main();
+// The device build bundles every picture under public/: refresh that map too.
+execFileSync(process.execPath, [join(ROOT, 'scripts', 'make-bundled-picture-map.mjs')], { stdio: 'inherit' });

@@ -1,7 +1,9 @@
 /**
  * Seed documents name their pictures as "asset:<path>"; the pictures ship with the app under
- * public/seed/ and are served from the app's own origin.
+ * public/seed/.
  */
+import { bundledPictureUrl } from '../../../utils/bundled-picture';
+
 export function resolveSeedAsset(path: string): string {
-  return `/seed/${path}`;
+  return bundledPictureUrl(`seed/${path}`);
 }

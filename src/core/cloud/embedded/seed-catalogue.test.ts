@@ -18,6 +18,10 @@ import { openEmbeddedCloudStore } from './embedded-cloud-store';
 import { resolveSeedAsset } from './seed-assets';
 import { ASSET_PREFIX, bundledSeedData } from './seed-data';
 
+// The addresses checked here are the web build's (jest otherwise resolves the device variant).
+jest.mock('../../../utils/bundled-picture', () => jest.requireActual('../../../utils/bundled-picture.ts'));
+
+
 const repoRoot = join(__dirname, '..', '..', '..', '..');
 const publicDir = join(repoRoot, 'public');
 const seed = bundledSeedData();

@@ -1,5 +1,9 @@
 import { defaultFloorItem, defaultWallItem, Item } from './item';
 
+// The addresses checked here are the web build's (jest otherwise resolves the device variant).
+jest.mock('../../../utils/bundled-picture', () => jest.requireActual('../../../utils/bundled-picture.ts'));
+
+
 const stored = {
   name: '별빛 바닥',
   name_en: 'Starlight Floor',

@@ -5,6 +5,7 @@
 import { z } from 'zod';
 
 import { appConfig } from '../../../constants/app-config';
+import { bundledPictureUrl } from '../../../utils/bundled-picture';
 
 /**
  * Decodes a stored map with a schema; a map that breaks the format fails with one line naming
@@ -163,6 +164,10 @@ export class Item {
 
 const itemBaseUrl = appConfig.itemStorageBaseUrl;
 
+/** A default item's picture: under the object-storage base when one is set, else the bundled copy. */
+const defaultItemPicture = (path: string, query = ''): string =>
+  (itemBaseUrl ? `${itemBaseUrl}${path}` : bundledPictureUrl(path.slice(1))) + query;
+
 /** The floor every home starts with; it also returns when the user takes a floor out. */
 export const defaultFloorItem = new Item({
   name: '기본 바닥',
@@ -172,13 +177,13 @@ export const defaultFloorItem = new Item({
   name_ja: 'デフォルトフロア',
   type: 'floor',
   theme: 'default',
-  imageUrl: `${itemBaseUrl}/project-nubi/item/default_floor.png?floorColor=F1EEE8`,
+  imageUrl: defaultItemPicture('/project-nubi/item/default_floor.png', '?floorColor=F1EEE8'),
   information_en: '기본 바닥입니다.',
   information_ko: '기본 바닥입니다.',
   information_es: 'Suelo predeterminado',
   information_ja: 'デフォルトフロア',
   price: 0,
-  thumbnailImageUrl: `${itemBaseUrl}/project-nubi/item/item_thumbnail/thumb_default_floor.png`,
+  thumbnailImageUrl: defaultItemPicture('/project-nubi/item/item_thumbnail/thumb_default_floor.png'),
 });
 
 /** The wall every home starts with; it also returns when the user takes a wall out. */
@@ -190,11 +195,11 @@ export const defaultWallItem = new Item({
   name_ja: 'デフォルトウォール',
   type: 'wall',
   theme: 'default',
-  imageUrl: `${itemBaseUrl}/project-nubi/item/default_wall.png`,
+  imageUrl: defaultItemPicture('/project-nubi/item/default_wall.png'),
   information_en: '기본 벽지입니다.',
   information_ko: '기본 벽지입니다.',
   information_es: 'Pared predeterminada',
   information_ja: 'デフォルトウォール',
   price: 0,
-  thumbnailImageUrl: `${itemBaseUrl}/project-nubi/item/item_thumbnail/thumb_default_wall.png`,
+  thumbnailImageUrl: defaultItemPicture('/project-nubi/item/item_thumbnail/thumb_default_wall.png'),
 });
