@@ -30,7 +30,7 @@ export function BaseButton({ label, onPress, testID }: BaseButtonProps) {
 const styles = StyleSheet.create({
   button: {
     borderRadius: 100,
-    backgroundColor: AppColors.primary,
+    backgroundColor: AppColors.baseButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

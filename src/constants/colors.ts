@@ -1,7 +1,9 @@
 /** The app's colours. Every colour is opaque unless its name says otherwise. */
 export const AppColors = {
-  /** The accent: buttons, switches when on, selected icons, the dialog action. */
+  /** The theme's primary colour: switches when on, selected icons, the dialog action. */
   primary: '#FF632B',
+  /** The fill of the wide action button, one step off the primary colour: RGB(255, 99, 42). */
+  baseButton: '#FF632A',
   secondary: '#FFA252',
   /** Page and canvas background, and the default top bar background. */
   canvas: '#F5F5F5',

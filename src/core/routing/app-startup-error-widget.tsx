@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontStyleFor } from '../platform/fonts/font-families';
+
 /** The start-up failure screen: the error's text and a "Retry" button. */
 export function AppStartupErrorWidget({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
@@ -20,7 +22,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   appBar: { height: 56, backgroundColor: '#F5F5F5' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  headline: { fontFamily: 'Pretendard', fontSize: 24, fontWeight: '400', color: '#1D1B20', textAlign: 'center' },
+  headline: { ...fontStyleFor(400), fontSize: 24, color: '#1D1B20', textAlign: 'center' },
   button: {
     paddingHorizontal: 24,
     paddingVertical: 10,
@@ -32,5 +34,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  buttonText: { fontFamily: 'Pretendard', color: '#FF632B', fontSize: 14, fontWeight: '600' },
+  buttonText: { ...fontStyleFor(600), color: '#FF632B', fontSize: 14 },
 });

@@ -7,6 +7,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../globals';
+import { fontStyleFor } from '../platform/fonts/font-families';
 
 type ErrorUtilsShape = {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
@@ -74,7 +75,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, BoundarySt
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { height: 56, backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  title: { ...fontStyleFor(500), color: '#FFFFFF', fontSize: 20 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { textAlign: 'center' },
+  text: { ...fontStyleFor(400), fontSize: 14, textAlign: 'center' },
 });
