@@ -16,10 +16,12 @@ jest.mock('../../data/pet-repository', () => ({
   isFeedableProvider: { queryKey: ['isFeedable'], queryFn: () => mockFeedable(), gcTime: 0 },
 }));
 
-/** The feeding itself pays 30 hearts and shows its dialog, as the feed flow does after paying. */
+/** The hearts the feeding pays; it shows its dialog, as the feed flow does after paying. */
+let mockPaid = 30;
+
 jest.mock('../feed-pet-as-user', () => ({
   feedPetAsUser: jest.fn(async (options: { showCompleteDialog: (amount: number) => Promise<void> }) => {
-    await options.showCompleteDialog(30);
+    await options.showCompleteDialog(mockPaid);
     return true;
   }),
 }));
@@ -30,6 +32,7 @@ beforeAll(() => initLocalization('ko'));
 
 beforeEach(() => {
   client = createQueryClient();
+  mockPaid = 30;
   jest.mocked(feedPetAsUser).mockClear();
 });
 
@@ -63,6 +66,17 @@ describe('FeedButton', () => {
     expect(screen.getByText('야호! 밥주기 완료')).toBeTruthy();
     expect(screen.getByTestId('feeding-complete-amount')).toHaveTextContent('+30', { exact: true });
     expect(screen.getByTestId('dialog-confirm')).toBeTruthy();
+  });
+
+  it('shows the hearts paid with thousands grouped, as every hearts figure', async () => {
+    // A cloud feedHeart of 1,000 with the 20-heart bonus.
+    mockPaid = 1020;
+    mockFeedable = () => Promise.resolve(true);
+    renderButton();
+    await waitFor(() => expect(client.getQueryData(['isFeedable'])).toBe(true));
+    await act(async () => fireEvent.press(screen.getByTestId('feed-button')));
+
+    expect(screen.getByTestId('feeding-complete-amount')).toHaveTextContent('+1,020', { exact: true });
   });
 
   it('once fed today, it shows the fed picture and a tap only says so', async () => {

@@ -7,6 +7,7 @@ import { showDialogOneBtn } from '../../../../common_widgets/show-dialog-one-btn
 import { SvgIcon } from '../../../../common_widgets/svg-icon';
 import { AppColors } from '../../../../constants/colors';
 import { fontStyleFor } from '../../../../core/platform/fonts/font-families';
+import { formatNumber } from '../../../../utils/format-number';
 import { PetIcon } from './pet-icons';
 
 export function FeedingCompleteContent({ amount }: { amount: number }) {
@@ -18,7 +19,7 @@ export function FeedingCompleteContent({ amount }: { amount: number }) {
       <Text style={[styles.title, { fontSize: sp(18), marginTop: h(12) }]}>{t('야호! 밥주기 완료')}</Text>
       <View style={[styles.row, { marginTop: h(8) }]}>
         <Text style={[styles.amount, { fontSize: sp(22) }]} testID="feeding-complete-amount">
-          {`+${amount}`}
+          {`+${formatNumber(amount)}`}
         </Text>
         <SvgIcon name="point_icon" width={w(30)} height={h(30)} />
       </View>
