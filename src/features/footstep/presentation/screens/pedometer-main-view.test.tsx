@@ -137,7 +137,11 @@ describe('the main view', () => {
   it.each([
     ['ko', 9999, '다음 하트 보상까지 1걸음'],
     ['ko', 3500, '다음 하트 보상까지 500걸음'],
-    ['en', 0, '1,000 steps to the next heart reward'],
+    ['en', 0, 'Steps to the next heart reward: 1,000'],
+    // One step to go reads as well as many in the languages that inflect for number.
+    ['en', 9999, 'Steps to the next heart reward: 1'],
+    ['es', 9999, 'Pasos para la próxima recompensa de corazones: 1'],
+    ['pt', 9999, 'Passos até a próxima recompensa de corações: 1'],
     ['ko', 10000, '오늘의 하트 보상 미션 완료'],
   ])('in %s with %p steps hints "%s"', async (language, steps, hint) => {
     await act(async () => i18n.changeLanguage(language));
@@ -153,5 +157,27 @@ describe('the main view', () => {
     redraw();
     expect(screen.getByTestId('pedometer-bubble')).toHaveTextContent('walk_4 line');
     controller.dispose();
+  });
+
+  it('picks a new line of the scene each time the view is drawn while the bubble shows', async () => {
+    const { redraw } = await renderView(2500, null);
+    const talkative = new Scene({ dialogs: ['first line', 'second line'] });
+    act(() => controller.startDialogTimer());
+    client.setQueryData(
+      footstepPedometerControllerKey,
+      controller.current()!.copyWith({ scene: talkative }),
+    );
+    const random = jest.spyOn(Math, 'random');
+    try {
+      random.mockReturnValue(0);
+      redraw();
+      expect(screen.getByTestId('pedometer-bubble')).toHaveTextContent('first line');
+      random.mockReturnValue(0.9);
+      redraw();
+      expect(screen.getByTestId('pedometer-bubble')).toHaveTextContent('second line');
+    } finally {
+      random.mockRestore();
+      controller.dispose();
+    }
   });
 });
