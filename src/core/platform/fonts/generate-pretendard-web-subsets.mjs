@@ -4,7 +4,7 @@
 // Run from the project root: node src/core/platform/fonts/generate-pretendard-web-subsets.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 
-const weights = { 400: 'Regular', 500: 'Medium', 600: 'SemiBold', 700: 'Bold' };
+const weights = { 400: 'Regular', 500: 'Medium', 600: 'SemiBold', 700: 'Bold', 800: 'ExtraBold' };
 const css = readFileSync(
   'node_modules/pretendard/dist/web/static/pretendard-dynamic-subset.css',
   'utf8',

@@ -22,6 +22,7 @@ describe('loadFonts', () => {
     await loadFonts();
     expect(Object.keys(loadAsync.mock.calls[0]![0] as object).sort()).toEqual([
       'Pretendard-Bold',
+      'Pretendard-ExtraBold',
       'Pretendard-Medium',
       'Pretendard-Regular',
       'Pretendard-SemiBold',

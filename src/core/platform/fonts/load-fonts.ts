@@ -15,6 +15,8 @@ const fontFiles: Readonly<Record<string, number>> = {
   [pretendardFamilies[600]]:
     require('pretendard/dist/public/static/Pretendard-SemiBold.otf') as number,
   [pretendardFamilies[700]]: require('pretendard/dist/public/static/Pretendard-Bold.otf') as number,
+  [pretendardFamilies[800]]:
+    require('pretendard/dist/public/static/Pretendard-ExtraBold.otf') as number,
 };
 
 /** Never fails: when the fonts cannot be loaded the texts fall back to the system font. */

@@ -7,7 +7,7 @@ import { logger } from '../../../globals';
 import { pretendardFamilies, type PretendardWeight } from './font-families';
 import { pretendardSubsetFiles, pretendardSubsetRanges } from './pretendard-web-subsets';
 
-const weights: readonly PretendardWeight[] = [400, 500, 600, 700];
+const weights: readonly PretendardWeight[] = [400, 500, 600, 700, 800];
 /** Characters fetched before the first screen, so common texts do not swap their font. */
 const warmUpText = 'Nubi 0123456789,.:';
 

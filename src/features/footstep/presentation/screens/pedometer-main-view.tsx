@@ -123,8 +123,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   baseline: { alignItems: 'baseline' },
   cardLabel: { ...fontStyleFor(700), color: '#FFB27F' },
-  // The heaviest loaded face of the family.
-  steps: { ...fontStyleFor(700), color: '#FFFFFF' },
+  steps: { ...fontStyleFor(800), color: '#FFFFFF' },
   stepsUnit: { ...fontStyleFor(500), color: '#FFFFFF' },
   panel: {
     position: 'absolute',
