@@ -11,26 +11,26 @@ import {
   type LinkingOptions,
   type NavigationState,
   type ParamListBase,
-  type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
-import { useMemo, useRef, type ComponentType } from 'react';
-import { useStore } from 'zustand';
+import { hashKey, useQuery } from '@tanstack/react-query';
+import { useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Linking } from 'react-native';
 
 import { navigationTheme } from '../../constants/theme';
+import { logger } from '../../globals';
 import { getQueryClient } from '../state/query-client';
-import { alarmStateStore, goPedometerStore } from './alarm-state';
+import { alarmStateStore, goPedometerStore, type AlarmState } from './alarm-state';
 import { appStartupProvider } from './app-startup';
 import { EmptyPage } from './empty-page';
 import { linkingScreens, tabStackName } from './linking-config';
-import { navigationRef, stateForLocation } from './navigation';
+import { focusedRouteName, navigationRef, stateForLocation } from './navigation';
 import { NotFoundScreen } from './not-found-screen';
 import { resolveLocation, type RedirectInputs, type StartupStatus } from './redirect';
 import { NOT_FOUND_ROUTE, routeByName, routeTable, SHELL_ROUTE, tabRootRoute, type RouteEntry, type TabName } from './route-table';
 import { screenFor } from './screen-registry';
 import { ScaffoldWithNestedNavigation, type TabStackProps } from './scaffold-with-nested-navigation';
-import { reportScreenView } from './firebase-event-observer';
+import { FirebaseEventObserver } from './firebase-event-observer';
 
 export function startupStatusOf(status: 'pending' | 'error' | 'success'): StartupStatus {
   if (status === 'success') return 'succeeded';
@@ -107,26 +107,37 @@ function RootNavigator() {
   );
 }
 
-/** The focused leaf route of a navigation state. */
-export function focusedRouteName(state: NavigationState | PartialState<NavigationState> | undefined): string | undefined {
-  let node = state;
-  let name: string | undefined;
-  while (node) {
-    const route = node.routes[node.index ?? node.routes.length - 1];
-    if (!route) break;
-    name = route.name;
-    node = route.state;
-  }
-  return name;
-}
+const linkPrefix = 'nubi://';
+const startupUrl = `${linkPrefix}startup`;
+/** How long the device may take to hand over the launch address (it can fail to answer at all). */
+const launchUrlWaitMs = 150;
 
-let builds = 0;
+/** The address the app was launched with, or "/startup" when there is none. */
+async function launchUrl(): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), launchUrlWaitMs);
+  });
+  try {
+    const url = await Promise.race([Linking.getInitialURL(), timeout]);
+    return url ?? startupUrl;
+  } catch (error) {
+    logger.error('Reading the launch address failed:', String(error));
+    return startupUrl;
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 function createLinking(firstBuild: boolean): LinkingOptions<ParamListBase> {
   let initialRead = false;
   return {
-    prefixes: ['nubi://'],
+    prefixes: [linkPrefix],
     config: { screens: linkingScreens },
+    // On the device the initial state is only worked out (and so redirected) when there is an
+    // initial address: a launch without a link, and every rebuild, start from "/startup". The
+    // browser reads its own address instead.
+    getInitialURL: firstBuild ? launchUrl : () => startupUrl,
     getStateFromPath(path, options) {
       // The first read of a rebuilt router starts at "/startup"; the address only counts at launch.
       const location = !initialRead && !firstBuild ? '/startup' : path;
@@ -139,6 +150,68 @@ function createLinking(firstBuild: boolean): LinkingOptions<ParamListBase> {
     },
   };
 }
+
+/** One build of the router: its identity, and how it maps locations through the redirect. */
+export interface AppRouterBuild {
+  readonly version: number;
+  readonly linking: LinkingOptions<ParamListBase>;
+}
+
+let builds = 0;
+
+/**
+ * Builds the router. Only the first build of the process takes the launch address; every later
+ * one starts at "/startup", and the redirect decides from there.
+ */
+export function appRouter(): AppRouterBuild {
+  builds += 1;
+  return { version: builds, linking: createLinking(builds === 1) };
+}
+
+interface RouterInputs {
+  readonly startup: StartupStatus;
+  readonly alarm: AlarmState;
+}
+
+function readRouterInputs(): RouterInputs {
+  const startup = getQueryClient().getQueryState(appStartupProvider.queryKey);
+  return { startup: startupStatusOf(startup?.status ?? 'pending'), alarm: alarmStateStore.getState() };
+}
+
+const appStartupHash = hashKey(appStartupProvider.queryKey);
+
+/**
+ * The holder of the current router: a new one is built whenever the state of the start-up or
+ * the alarm state changes. Released when the root of the interface no longer observes it.
+ */
+export const appRouterProvider = (() => {
+  let current: (RouterInputs & { readonly router: AppRouterBuild }) | null = null;
+  let observers = 0;
+  return {
+    getSnapshot: (): AppRouterBuild => {
+      const inputs = readRouterInputs();
+      if (!current || current.startup !== inputs.startup || current.alarm !== inputs.alarm) {
+        current = { ...inputs, router: appRouter() };
+      }
+      return current.router;
+    },
+    subscribe: (onChange: () => void): (() => void) => {
+      observers += 1;
+      const stopAlarm = alarmStateStore.subscribe(onChange);
+      const stopStartup = getQueryClient()
+        .getQueryCache()
+        .subscribe((event) => {
+          if (event.query.queryHash === appStartupHash) onChange();
+        });
+      return () => {
+        stopAlarm();
+        stopStartup();
+        observers -= 1;
+        if (observers === 0) current = null;
+      };
+    },
+  };
+})();
 
 /** After an in-app navigation, applies the redirect to where it landed. */
 function enforceRedirect(state: NavigationState | undefined): void {
@@ -154,32 +227,22 @@ function enforceRedirect(state: NavigationState | undefined): void {
 }
 
 export function AppRouter() {
-  const startup = useQuery(appStartupProvider);
-  const alarm = useStore(alarmStateStore);
-  const startupStatus = startupStatusOf(startup.status);
-  const previous = useRef<string | undefined>(undefined);
-  // A new container (and so a new router) for every change of the start-up or alarm state.
-  const version = useMemo(() => {
-    builds += 1;
-    return builds;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [startupStatus, alarm]);
-  const linking = useMemo(() => createLinking(version === 1), [version]);
+  // Observing the start-up runs it; the router follows its state through the holder.
+  useQuery(appStartupProvider);
+  const router = useSyncExternalStore(appRouterProvider.subscribe, appRouterProvider.getSnapshot);
+  const [observer] = useState(() => new FirebaseEventObserver());
 
   return (
     <NavigationContainer
-      key={version}
+      // A new container for every router: the pages that were open are dropped.
+      key={router.version}
       ref={navigationRef}
-      linking={linking}
+      linking={router.linking}
       theme={navigationTheme}
       documentTitle={{ enabled: false }}
-      onReady={() => {
-        previous.current = focusedRouteName(navigationRef.getRootState());
-      }}
+      onReady={() => observer.onReady(navigationRef.getRootState())}
       onStateChange={(state) => {
-        const name = focusedRouteName(state);
-        if (state && name && name !== previous.current) reportScreenView(name, state);
-        previous.current = name;
+        observer.onStateChange(state);
         enforceRedirect(state);
       }}
     >

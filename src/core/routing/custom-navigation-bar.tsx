@@ -55,9 +55,6 @@ function PermissionDialog({ close }: { close: () => void }) {
         {t('만보기 기능을 이용하기 위해서 권한이 필요합니다.')}
       </Text>
       <View style={[styles.dialogActions, { marginTop: h(20) }]}>
-        <Pressable accessibilityRole="button" onPress={close} style={styles.dialogButton}>
-          <Text style={[styles.dialogButtonText, { color: AppColors.navLabelSelected }]}>{t('닫기')}</Text>
-        </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={() => {
@@ -69,6 +66,9 @@ function PermissionDialog({ close }: { close: () => void }) {
           style={styles.dialogButton}
         >
           <Text style={[styles.dialogButtonText, { color: AppColors.primary }]}>{t('설정으로 이동')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.dialogButton}>
+          <Text style={[styles.dialogButtonText, { color: AppColors.navLabelSelected }]}>{t('닫기')}</Text>
         </Pressable>
       </View>
     </DialogSurface>

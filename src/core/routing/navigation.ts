@@ -3,7 +3,13 @@
  * dropped), "push" puts a page on the stack that owns it. Objects travel with the navigation,
  * never in the path.
  */
-import { createNavigationContainerRef, getStateFromPath, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  getStateFromPath,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { linkingScreens } from './linking-config';
 import { routeByName } from './route-table';
@@ -29,7 +35,7 @@ export function go(nameOrPath: string, params?: object): void {
 /** Pushes the named page, with an attached object when it expects one. */
 export function push(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.navigate({ name, params, merge: false } as never);
+  navigationRef.navigate(name, params, { merge: false });
 }
 
 type MutableState = { routes: Array<{ params?: object; state?: MutableState }>; index?: number };
@@ -45,4 +51,17 @@ function attachParams(state: unknown, params: object): void {
     }
     node = route.state;
   }
+}
+
+/** The focused leaf route of a navigation state. */
+export function focusedRouteName(state: NavigationState | PartialState<NavigationState> | undefined): string | undefined {
+  let node = state;
+  let name: string | undefined;
+  while (node) {
+    const route = node.routes[node.index ?? node.routes.length - 1];
+    if (!route) break;
+    name = route.name;
+    node = route.state;
+  }
+  return name;
 }

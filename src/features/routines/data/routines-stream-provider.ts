@@ -4,7 +4,12 @@ import { routineRepositoryProvider } from './routine-repository';
 
 export const routinesStreamKey = ['routinesStream'] as const;
 
+/** The app-level list of routines: the single repository's `watchRoutines`. */
+export function routinesStream() {
+  return routineRepositoryProvider().watchRoutines();
+}
+
 export const routinesStreamProvider = streamQueryOptions({
   queryKey: routinesStreamKey,
-  subscribe: () => routineRepositoryProvider().watchRoutines(),
+  subscribe: routinesStream,
 });
