@@ -1,7 +1,6 @@
 /**
  * Runs long, tap-started actions under the full-screen loading layer.
  */
-import { logger } from '../../globals';
 import { OverlayWorker } from './overlay-worker';
 
 export class OverlayManager {
@@ -23,8 +22,8 @@ export class OverlayManager {
     try {
       await action();
       return true;
-    } catch (error) {
-      logger.error('overlayUntil action failed:', error);
+    } catch {
+      // Swallowed: callers that must tell the user check the answer; nothing is shown or logged.
       return false;
     } finally {
       worker.removeLoading();
