@@ -8,7 +8,12 @@ import { bundledSeedData } from './cloud/embedded/seed-data';
 import { resolveSeedAsset } from './cloud/embedded/seed-assets';
 import type { CloudAuth, CloudStore } from './cloud/cloud-store';
 import { createWebAlarmScheduler } from './platform/alarm-scheduler/create-web-alarm-scheduler';
+import {
+  FirebaseAnalyticsSink,
+  firebaseConfigured,
+} from './platform/analytics/firebase-analytics-sink';
 import { LogAnalyticsSink } from './platform/analytics/log-analytics-sink';
+import { appConfig } from '../constants/app-config';
 import { systemClock } from './platform/clock/clock';
 import { WebDeepLinkService } from './platform/deep-links/web-deep-link-service';
 import { WebForegroundTask } from './platform/foreground-task/web-foreground-task';
@@ -19,7 +24,10 @@ import { WebPackageFactsService } from './platform/package-facts/web-package-fac
 import { WebPermissionService } from './platform/permissions/web-permission-service';
 import { asyncStorageBackend } from './platform/preferences/async-storage-backend';
 import { WebPushTokenService } from './platform/push-token/web-push-token-service';
-import { browserMotionSource, WebDailyStepCounter } from './platform/step-counter/web-daily-step-counter';
+import {
+  browserMotionSource,
+  WebDailyStepCounter,
+} from './platform/step-counter/web-daily-step-counter';
 import type { Services } from './services';
 
 /** Everything but the cloud project, which the start sequence opens in its own step. */
@@ -32,7 +40,10 @@ export function createPlatformServices(): PlatformServices {
     alarmScheduler: createWebAlarmScheduler(),
     permissions: new WebPermissionService(),
     nativeInfo: new WebNativeInfoChannel(),
-    analytics: new LogAnalyticsSink(),
+    // Firebase Analytics when the build names a Firebase project; otherwise the log.
+    analytics: firebaseConfigured(appConfig.firebase)
+      ? new FirebaseAnalyticsSink(appConfig.firebase)
+      : new LogAnalyticsSink(),
     pushToken: new WebPushTokenService(),
     // Created now: it reads the address the app was opened with before the router replaces it.
     deepLinks: new WebDeepLinkService(),
@@ -46,7 +57,10 @@ export function createPlatformServices(): PlatformServices {
 
 /** The cloud project: the embedded store and sign-in (a hosted backend is chosen by configuration). */
 export async function openCloud(): Promise<{ cloudStore: CloudStore; cloudAuth: CloudAuth }> {
-  const store = await openEmbeddedCloudStore({ seed: bundledSeedData(), resolveAsset: resolveSeedAsset });
+  const store = await openEmbeddedCloudStore({
+    seed: bundledSeedData(),
+    resolveAsset: resolveSeedAsset,
+  });
   const auth = await openEmbeddedCloudAuth(store);
   return { cloudStore: store, cloudAuth: auth };
 }
