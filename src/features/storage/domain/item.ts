@@ -11,11 +11,17 @@ import { bundledPictureUrl } from '../../../utils/bundled-picture';
  * Decodes a stored map with a schema; a map that breaks the format fails with one line naming
  * each offending key.
  */
-export function decodeRecord<S extends z.ZodType>(schema: S, json: unknown, what: string): z.output<S> {
+export function decodeRecord<S extends z.ZodType>(
+  schema: S,
+  json: unknown,
+  what: string,
+): z.output<S> {
   const result = schema.safeParse(json);
   if (result.success) return result.data;
   const issues = result.error.issues
-    .map((issue) => `${issue.path.length > 0 ? issue.path.join('.') : '(document)'}: ${issue.message}`)
+    .map(
+      (issue) => `${issue.path.length > 0 ? issue.path.join('.') : '(document)'}: ${issue.message}`,
+    )
     .join('; ');
   throw new Error(`Invalid ${what}: ${issues}`);
 }
@@ -39,24 +45,6 @@ export const itemSchema = z.object({
   thumbnailImageUrl: z.string(),
 });
 
-/** The stored map of an item: every key written, absent optional texts as null. */
-export type ItemJson = {
-  readonly name: string;
-  readonly name_en: string;
-  readonly name_ko: string | null;
-  readonly name_es: string | null;
-  readonly name_ja: string | null;
-  readonly type: string;
-  readonly theme: string;
-  readonly imageUrl: string;
-  readonly information_en: string;
-  readonly information_ko: string | null;
-  readonly information_es: string | null;
-  readonly information_ja: string | null;
-  readonly price: number;
-  readonly thumbnailImageUrl: string;
-};
-
 export interface ItemFields {
   readonly name: string;
   readonly name_en: string;
@@ -73,6 +61,9 @@ export interface ItemFields {
   readonly price: number;
   readonly thumbnailImageUrl: string;
 }
+
+/** The stored map of an item: every key written, absent optional texts as null. */
+export type ItemJson = { readonly [K in keyof ItemFields]-?: Exclude<ItemFields[K], undefined> };
 
 export class Item {
   readonly name: string;
@@ -126,7 +117,13 @@ export class Item {
 
   getLocalizedName(languageCode: string): string {
     const localized =
-      languageCode === 'ko' ? this.name_ko : languageCode === 'es' ? this.name_es : languageCode === 'ja' ? this.name_ja : null;
+      languageCode === 'ko'
+        ? this.name_ko
+        : languageCode === 'es'
+          ? this.name_es
+          : languageCode === 'ja'
+            ? this.name_ja
+            : null;
     return localized ?? this.name_en;
   }
 
@@ -183,7 +180,9 @@ export const defaultFloorItem = new Item({
   information_es: 'Suelo predeterminado',
   information_ja: 'デフォルトフロア',
   price: 0,
-  thumbnailImageUrl: defaultItemPicture('/project-nubi/item/item_thumbnail/thumb_default_floor.png'),
+  thumbnailImageUrl: defaultItemPicture(
+    '/project-nubi/item/item_thumbnail/thumb_default_floor.png',
+  ),
 });
 
 /** The wall every home starts with; it also returns when the user takes a wall out. */
