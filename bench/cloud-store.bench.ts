@@ -5,8 +5,8 @@
  */
 import { __resetDatabases } from 'expo-sqlite';
 
-import { Timestamp } from '../src/core/cloud/cloud-store';
-import { openEmbeddedCloudStore } from '../src/core/cloud/embedded/embedded-cloud-store';
+import { Timestamp } from '@/core/cloud/cloud-store';
+import { openEmbeddedCloudStore } from '@/core/cloud/embedded/embedded-cloud-store';
 import { medianMs, report } from './measure';
 
 const keys = ['feed', 'dailyAlarm', 'footStep', 'invite', 'buyItem'];

@@ -11,7 +11,7 @@ import {
   type DocumentSnapshot,
   type QuerySnapshot,
   type Unsubscribe,
-} from '../src/core/cloud/cloud-store';
+} from '@/core/cloud/cloud-store';
 
 /** Collects the values of a live stream; `next(n)` waits until n values have arrived. */
 export function streamRecorder<T>() {

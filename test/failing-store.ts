@@ -1,4 +1,4 @@
-import type { CloudStore, Transaction } from '../src/core/cloud/cloud-store';
+import type { CloudStore, Transaction } from '@/core/cloud/cloud-store';
 
 /**
  * The same store, except that a write staged in a transaction on a document whose path the

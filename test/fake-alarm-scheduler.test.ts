@@ -1,4 +1,4 @@
-import type { AlarmRequest } from '../src/core/platform/alarm-scheduler/alarm-request';
+import type { AlarmRequest } from '@/core/platform/alarm-scheduler/alarm-request';
 import { FakeAlarmScheduler } from './fake-alarm-scheduler';
 
 const at = (iso: string) => new Date(iso);

@@ -1,13 +1,13 @@
-import type { AlarmRequest } from '../src/core/platform/alarm-scheduler/alarm-request';
+import type { AlarmRequest } from '@/core/platform/alarm-scheduler/alarm-request';
 import {
   isReplacedBy,
   validateAlarmRequest,
-} from '../src/core/platform/alarm-scheduler/alarm-request-rules';
+} from '@/core/platform/alarm-scheduler/alarm-request-rules';
 import type {
   AlarmScheduler,
   RingListener,
-} from '../src/core/platform/alarm-scheduler/alarm-scheduler';
-import { RingEventHub } from '../src/core/platform/alarm-scheduler/ring-event-hub';
+} from '@/core/platform/alarm-scheduler/alarm-scheduler';
+import { RingEventHub } from '@/core/platform/alarm-scheduler/ring-event-hub';
 
 /**
  * In-memory scheduler for unit tests: the same refusals, replacement rules and held ring events

@@ -2,20 +2,20 @@
  * Test doubles for the small platform ports: permissions, native info, analytics, push token,
  * deep links, package facts and orientation. Each records what it was asked.
  */
-import type { AnalyticsParams, AnalyticsSink } from '../src/core/platform/analytics/analytics-sink';
-import type { DeepLinkService } from '../src/core/platform/deep-links/deep-link-service';
-import type { NativeInfoChannel } from '../src/core/platform/native-info/native-info-channel';
-import type { OrientationLock } from '../src/core/platform/orientation/orientation-lock';
+import type { AnalyticsParams, AnalyticsSink } from '@/core/platform/analytics/analytics-sink';
+import type { DeepLinkService } from '@/core/platform/deep-links/deep-link-service';
+import type { NativeInfoChannel } from '@/core/platform/native-info/native-info-channel';
+import type { OrientationLock } from '@/core/platform/orientation/orientation-lock';
 import type {
   PackageFacts,
   PackageFactsService,
-} from '../src/core/platform/package-facts/package-facts-service';
+} from '@/core/platform/package-facts/package-facts-service';
 import type {
   PermissionKind,
   PermissionService,
   PermissionStatus,
-} from '../src/core/platform/permissions/permission-service';
-import type { PushTokenService } from '../src/core/platform/push-token/push-token-service';
+} from '@/core/platform/permissions/permission-service';
+import type { PushTokenService } from '@/core/platform/push-token/push-token-service';
 
 /**
  * Permissions with a status per kind (granted unless told). A request answers the kind's

@@ -7,13 +7,13 @@ import type {
   ForegroundTask,
   ForegroundTaskStart,
   TaskHandler,
-} from '../src/core/platform/foreground-task/foreground-task';
-import type { HealthStepQuery, HealthStore } from '../src/core/platform/health-store/health-store';
+} from '@/core/platform/foreground-task/foreground-task';
+import type { HealthStepQuery, HealthStore } from '@/core/platform/health-store/health-store';
 import type {
   DailyStepCounter,
   StepCountEvent,
   StopListening,
-} from '../src/core/platform/step-counter/daily-step-counter';
+} from '@/core/platform/step-counter/daily-step-counter';
 
 interface CounterListener {
   readonly onEvent: (event: StepCountEvent) => void;

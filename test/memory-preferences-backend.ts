@@ -1,4 +1,4 @@
-import type { PreferencesBackend } from '../src/core/platform/preferences/preferences';
+import type { PreferencesBackend } from '@/core/platform/preferences/preferences';
 
 /** In-memory preferences backend; `failing` makes every call reject. */
 export function memoryPreferencesBackend(

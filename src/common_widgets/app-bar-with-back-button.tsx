@@ -5,7 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../constants/colors';
+import { AppColors } from '@/constants/colors';
 import { SvgIcon } from './svg-icon';
 
 export interface AppBarWithBackButtonProps {

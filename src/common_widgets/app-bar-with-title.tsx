@@ -3,8 +3,8 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../constants/colors';
-import { fontStyleFor } from '../core/platform/fonts/font-families';
+import { AppColors } from '@/constants/colors';
+import { fontStyleFor } from '@/core/platform/fonts/font-families';
 import { useScale } from './design-frame';
 import { SvgIcon } from './svg-icon';
 

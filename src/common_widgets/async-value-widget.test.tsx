@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLogSink, type LogLevel } from '../globals';
+import { setLogSink, type LogLevel } from '@/core/logger';
 import type { AsyncValue } from './async-value';
 import { AsyncValueWidget } from './async-value-widget';
 import { ScaffoldAsyncValueWidget } from './scaffold-async-value-widget';

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../constants/colors';
+import { AppColors } from '@/constants/colors';
 import { errorText, type AsyncValue } from './async-value';
 import { ErrorMessageWidget } from './error-message-widget';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { setLogSink, type LogLevel } from '../globals';
+import { setLogSink, type LogLevel } from '@/core/logger';
 import { CustomCachedImageWidget } from './custom-cached-image-widget';
 
 const lines: { level: LogLevel; message: string }[] = [];

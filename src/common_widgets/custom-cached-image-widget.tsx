@@ -6,7 +6,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { logger } from '../globals';
+import { logger } from '@/core/logger';
 import { SvgIcon } from './svg-icon';
 
 export interface CustomCachedImageWidgetProps {

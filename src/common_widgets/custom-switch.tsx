@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '../constants/colors';
+import { AppColors } from '@/constants/colors';
 
 export interface CustomSwitchProps {
   readonly value: boolean;

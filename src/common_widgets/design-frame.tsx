@@ -4,7 +4,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { designFrame, scaleFor, setCurrentFrame, type FrameSize, type Scale } from '../utils/scale';
+import { designFrame, scaleFor, setCurrentFrame, type FrameSize, type Scale } from '@/utils/scale';
 
 const DesignFrameContext = createContext<Scale>(scaleFor(designFrame));
 

@@ -14,7 +14,7 @@ import {
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { AppColors } from '../constants/colors';
+import { AppColors } from '@/constants/colors';
 
 export type CloseDialog = () => void;
 

@@ -3,8 +3,8 @@
  */
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../constants/colors';
-import { fontStyleFor } from '../core/platform/fonts/font-families';
+import { AppColors } from '@/constants/colors';
+import { fontStyleFor } from '@/core/platform/fonts/font-families';
 
 export function ErrorMessageWidget({ message }: { readonly message: string }) {
   return (

@@ -5,8 +5,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '../constants/colors';
-import { appFrameFor } from '../utils/scale';
+import { AppColors } from '@/constants/colors';
+import { appFrameFor } from '@/utils/scale';
 import { DesignFrameProvider } from './design-frame';
 
 export function PhoneFrame({ children }: { children: ReactNode }) {

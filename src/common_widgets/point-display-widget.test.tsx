@@ -1,14 +1,14 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createQueryClient } from '../core/state/query-client';
+import { createQueryClient } from '@/core/state/query-client';
 import { PointDisplayWidget } from './point-display-widget';
 
 /** The user's hearts as a controllable live source, behind the real stream holder. */
 const source: { emit?: (point: number) => void; fail?: (error: Error) => void } = {};
 
-jest.mock('../features/pet/data/stream-user-point-provider', () => {
-  const { streamQueryOptions } = jest.requireActual('../core/state/stream-query');
+jest.mock('@/features/pet/data/stream-user-point-provider', () => {
+  const { streamQueryOptions } = jest.requireActual('@/core/state/stream-query');
   return {
     streamUserPointProvider: streamQueryOptions({
       queryKey: ['streamUserPoint'],

@@ -4,10 +4,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../constants/colors';
-import { fontStyleFor } from '../core/platform/fonts/font-families';
-import { streamUserPointProvider } from '../features/pet/data/stream-user-point-provider';
-import { formatNumber } from '../utils/format-number';
+import { AppColors } from '@/constants/colors';
+import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { streamUserPointProvider } from '@/features/pet/data/stream-user-point-provider';
+import { formatNumber } from '@/utils/format-number';
 import { useScale } from './design-frame';
 import { SvgIcon } from './svg-icon';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { i18n, initLocalization } from '../core/localization/i18n';
+import { i18n, initLocalization } from '@/core/localization/i18n';
 import { closeAllDialogs, DialogHost, showAppDialog } from './dialog-host';
 import { showDialogOneBtn } from './show-dialog-one-btn';
 

@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../constants/colors';
-import { fontStyleFor } from '../core/platform/fonts/font-families';
+import { AppColors } from '@/constants/colors';
+import { fontStyleFor } from '@/core/platform/fonts/font-families';
 import { useScale } from './design-frame';
 import { DialogSurface, showAppDialog, type CloseDialog } from './dialog-host';
 

@@ -5,8 +5,8 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppColors } from '../constants/colors';
-import { fontStyleFor, type PretendardWeight } from '../core/platform/fonts/font-families';
+import { AppColors } from '@/constants/colors';
+import { fontStyleFor, type PretendardWeight } from '@/core/platform/fonts/font-families';
 import { useScale } from './design-frame';
 
 type TextAlign = NonNullable<TextStyle['textAlign']>;

@@ -5,7 +5,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
 import { AppColors } from './colors';
-import { fontStyleFor } from '../core/platform/fonts/font-families';
+import { fontStyleFor } from '@/core/platform/fonts/font-families';
 
 export const appTheme = {
   colors: {

@@ -3,20 +3,20 @@
  * implementations of the running platform; tests fill it with doubles. Code above the ports
  * reads services from here and never asks which platform it runs on.
  */
-import type { CloudAuth, CloudStore } from './cloud/cloud-store';
-import type { AlarmScheduler } from './platform/alarm-scheduler/alarm-scheduler';
-import type { AnalyticsSink } from './platform/analytics/analytics-sink';
-import type { Clock } from './platform/clock/clock';
-import type { DeepLinkService } from './platform/deep-links/deep-link-service';
-import type { ForegroundTask } from './platform/foreground-task/foreground-task';
-import type { HealthStore } from './platform/health-store/health-store';
-import type { NativeInfoChannel } from './platform/native-info/native-info-channel';
-import type { OrientationLock } from './platform/orientation/orientation-lock';
-import type { PackageFactsService } from './platform/package-facts/package-facts-service';
-import type { PermissionService } from './platform/permissions/permission-service';
-import type { PreferencesBackend } from './platform/preferences/preferences';
-import type { PushTokenService } from './platform/push-token/push-token-service';
-import type { DailyStepCounter } from './platform/step-counter/daily-step-counter';
+import type { CloudAuth, CloudStore } from '@/core/cloud/cloud-store';
+import type { AlarmScheduler } from '@/core/platform/alarm-scheduler/alarm-scheduler';
+import type { AnalyticsSink } from '@/core/platform/analytics/analytics-sink';
+import type { Clock } from '@/core/platform/clock/clock';
+import type { DeepLinkService } from '@/core/platform/deep-links/deep-link-service';
+import type { ForegroundTask } from '@/core/platform/foreground-task/foreground-task';
+import type { HealthStore } from '@/core/platform/health-store/health-store';
+import type { NativeInfoChannel } from '@/core/platform/native-info/native-info-channel';
+import type { OrientationLock } from '@/core/platform/orientation/orientation-lock';
+import type { PackageFactsService } from '@/core/platform/package-facts/package-facts-service';
+import type { PermissionService } from '@/core/platform/permissions/permission-service';
+import type { PreferencesBackend } from '@/core/platform/preferences/preferences';
+import type { PushTokenService } from '@/core/platform/push-token/push-token-service';
+import type { DailyStepCounter } from '@/core/platform/step-counter/daily-step-counter';
 
 export interface Services {
   readonly clock: Clock;

@@ -4,7 +4,7 @@
  */
 import { Asset } from 'expo-asset';
 
-import { logger } from '../globals';
+import { logger } from '@/core/logger';
 import { bundledPictureModules } from './bundled-picture-modules';
 
 export function bundledPictureUrl(path: string): string {

@@ -1,4 +1,4 @@
-import { Timestamp } from '../core/cloud/timestamp';
+import { Timestamp } from '@/core/cloud/timestamp';
 import { dateTimeToTimeStamp, startOfLocalDay, timeStampToDatetime } from './date-time';
 
 describe('timestamp conversions', () => {

@@ -2,7 +2,7 @@
  * Date-time helpers: the conversions between local date-times and the cloud store's timestamps,
  * and calendar-day arithmetic on the device's local calendar.
  */
-import { Timestamp } from '../core/cloud/timestamp';
+import { Timestamp } from '@/core/cloud/timestamp';
 
 /** A local date-time as a store timestamp of the same instant. */
 export function dateTimeToTimeStamp(date: Date): Timestamp {

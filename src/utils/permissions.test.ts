@@ -1,7 +1,7 @@
-import { setLogSink } from '../globals';
-import type { PermissionStatus } from '../core/platform/permissions/permission-service';
-import { configureServices, resetServices, type Services } from '../core/services';
-import { FakePermissionService } from '../../test/fake-platform';
+import { setLogSink } from '@/core/logger';
+import type { PermissionStatus } from '@/core/platform/permissions/permission-service';
+import { configureServices, resetServices, type Services } from '@/core/services';
+import { FakePermissionService } from '@test/fake-platform';
 import { Permissions } from './permissions';
 
 const allStatuses: PermissionStatus[] = [

@@ -3,12 +3,12 @@
  * platform's. Only a "denied" status leads to a request, so a permanently denied permission is
  * never asked for again. Failures of the platform's query or request are passed on.
  */
-import { logger } from '../globals';
+import { logger } from '@/core/logger';
 import type {
   PermissionKind,
   PermissionStatus,
-} from '../core/platform/permissions/permission-service';
-import { getServices } from '../core/services';
+} from '@/core/platform/permissions/permission-service';
+import { getServices } from '@/core/services';
 
 async function checkAndRequestOnce(kind: PermissionKind, label: string): Promise<PermissionStatus> {
   const { permissions } = getServices();

@@ -6,7 +6,7 @@ import i18next, { type i18n as I18n } from 'i18next';
 import { getLocales } from 'expo-localization';
 import { initReactI18next } from 'react-i18next';
 
-import { fallbackLanguage, isSupportedLanguage, supportedLanguages } from '../../constants/languages';
+import { fallbackLanguage, isSupportedLanguage, supportedLanguages } from '@/constants/languages';
 import { translationTables } from './translations';
 
 export function deviceLanguage(): string {

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { supportedLanguages } from '../../constants/languages';
+import { supportedLanguages } from '@/constants/languages';
 import { translationTables } from './translations';
 
 const srcDir = join(__dirname, '..', '..');

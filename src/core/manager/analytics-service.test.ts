@@ -1,9 +1,9 @@
-import { setLogSink } from '../../globals';
-import type { AnalyticsSink } from '../platform/analytics/analytics-sink';
-import { LogAnalyticsSink } from '../platform/analytics/log-analytics-sink';
-import { analyticsLog } from '../platform/test-bridge-log';
-import { configureServices, resetServices, type Services } from '../services';
-import { RecordingAnalyticsSink } from '../../../test/fake-platform';
+import { setLogSink } from '@/core/logger';
+import type { AnalyticsSink } from '@/core/platform/analytics/analytics-sink';
+import { LogAnalyticsSink } from '@/core/platform/analytics/log-analytics-sink';
+import { analyticsLog } from '@/core/platform/test-bridge-log';
+import { configureServices, resetServices, type Services } from '@/core/services';
+import { RecordingAnalyticsSink } from '@test/fake-platform';
 import { AnalyticsService, localIsoTimestamp } from './analytics-service';
 
 let now: Date;

@@ -2,8 +2,8 @@
  * Analytics events of the app. One instance per process. Sending never fails for the caller:
  * the returned promise always resolves, so callers may fire and forget.
  */
-import { logger } from '../../globals';
-import { getServices } from '../services';
+import { logger } from '@/core/logger';
+import { getServices } from '@/core/services';
 
 export class AnalyticsService {
   static readonly instance = new AnalyticsService();

@@ -6,9 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { useScale } from '../../common_widgets/design-frame';
-import { AppColors } from '../../constants/colors';
-import { fontStyleFor } from '../platform/fonts/font-families';
+import { useScale } from '@/common_widgets/design-frame';
+import { AppColors } from '@/constants/colors';
+import { fontStyleFor } from '@/core/platform/fonts/font-families';
 
 export const snackbarLifetimeMs = 2000;
 

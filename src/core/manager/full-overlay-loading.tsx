@@ -4,8 +4,8 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { useScale } from '../../common_widgets/design-frame';
-import { AppColors } from '../../constants/colors';
+import { useScale } from '@/common_widgets/design-frame';
+import { AppColors } from '@/constants/colors';
 import { LoadingAnimation } from './loading-animation';
 
 export function FullOverlayLoading() {

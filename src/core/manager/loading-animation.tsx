@@ -3,7 +3,7 @@
  */
 import LottieView from 'lottie-react-native';
 
-import loadingAnimation from '../../../assets/lottie/loading.json';
+import loadingAnimation from '@assets/lottie/loading.json';
 
 export function LoadingAnimation({ width, height }: { width: number; height: number }) {
   return (

@@ -7,7 +7,7 @@ import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 
-import loadingAnimation from '../../../assets/lottie/loading.json';
+import loadingAnimation from '@assets/lottie/loading.json';
 
 const wasmAsset: unknown = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
 const wasmUrl =

@@ -1,7 +1,7 @@
-import { setLogSink } from '../../globals';
-import { WebNativeInfoChannel } from '../platform/native-info/web-native-info-channel';
-import { configureServices, resetServices, type Services } from '../services';
-import { FakeNativeInfoChannel } from '../../../test/fake-platform';
+import { setLogSink } from '@/core/logger';
+import { WebNativeInfoChannel } from '@/core/platform/native-info/web-native-info-channel';
+import { configureServices, resetServices, type Services } from '@/core/services';
+import { FakeNativeInfoChannel } from '@test/fake-platform';
 import { MethodChannelManager } from './method-channel-manager';
 
 // The jest preset stubs native modules; use the runtime's own generator for real UUIDs.

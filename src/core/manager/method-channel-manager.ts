@@ -4,8 +4,8 @@
  */
 import { randomUUID } from 'expo-crypto';
 
-import { logger } from '../../globals';
-import { getServices } from '../services';
+import { logger } from '@/core/logger';
+import { getServices } from '@/core/services';
 
 export class MethodChannelManager {
   static readonly instance = new MethodChannelManager();

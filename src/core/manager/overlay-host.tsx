@@ -5,7 +5,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { DialogHost } from '../../common_widgets/dialog-host';
+import { DialogHost } from '@/common_widgets/dialog-host';
 import { SnackbarLayer } from './custom-snackbar';
 import { FullOverlayLoading } from './full-overlay-loading';
 import { OverlayWorker } from './overlay-worker';

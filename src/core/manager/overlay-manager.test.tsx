@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setLogSink } from '../../globals';
+import { setLogSink } from '@/core/logger';
 import { OverlayHost } from './overlay-host';
 import { OverlayManager } from './overlay-manager';
 import { OverlayWorker } from './overlay-worker';

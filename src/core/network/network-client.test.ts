@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setLogSink } from '../../globals';
+import { setLogSink } from '@/core/logger';
 import { NetworkClient, NetworkError, type FetchFunction } from './network-client';
 
 // Under jest the global fetch is the native-module one, a stub here; the runtime's own fetch is

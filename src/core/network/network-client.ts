@@ -2,7 +2,7 @@
  * The HTTP client: JSON requests to paths under one base address, with a connect and a receive
  * timeout, and log hooks before each request and after each response.
  */
-import { logger } from '../../globals';
+import { logger } from '@/core/logger';
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 

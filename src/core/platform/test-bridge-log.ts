@@ -3,7 +3,7 @@
  * Writers append only inside a build-time test-build check, so in production builds the
  * arrays stay empty and nothing exposes them.
  */
-import type { AnalyticsParams } from './analytics/analytics-sink';
+import type { AnalyticsParams } from '@/core/platform/analytics/analytics-sink';
 
 export interface AnalyticsLogEntry {
   readonly type: 'event' | 'screen_view';

@@ -4,7 +4,7 @@
  */
 import { createStore } from 'zustand/vanilla';
 
-import type { AlarmRequest } from '../platform/alarm-scheduler/alarm-request';
+import type { AlarmRequest } from '@/core/platform/alarm-scheduler/alarm-request';
 
 export type AlarmStatus = 'off' | 'ringing' | 'rewarding';
 

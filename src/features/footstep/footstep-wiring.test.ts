@@ -1,6 +1,6 @@
-import { FakeForegroundTask } from '../../../test/fake-steps';
-import { configureServices, resetServices, type Services } from '../../core/services';
-import { StepCountForegroundService } from './data/step-count-foreground-service';
+import { FakeForegroundTask } from '@test/fake-steps';
+import { configureServices, resetServices, type Services } from '@/core/services';
+import { StepCountForegroundService } from '@/features/footstep/data/step-count-foreground-service';
 import { openStepCounterPort } from './footstep-wiring';
 
 afterEach(() => resetServices());

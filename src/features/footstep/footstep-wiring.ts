@@ -1,12 +1,12 @@
 /** Registers this feature's screens with the route table and its start-up hooks. */
-import { registerScreen } from '../../core/routing/screen-registry';
-import { setStepCounterPortOpener } from '../../core/routing/finishing-steps';
-import { setTabBarHooks } from '../../core/routing/tab-bar-hooks';
-import { getServices } from '../../core/services';
-import { logger } from '../../globals';
-import { startCallback } from './data/step-count-foreground-service';
-import { startPedometerDialogTimer } from './presentation/footstep-pedometer-controller';
-import { PedometerScreen } from './presentation/screens/pedometer-screen';
+import { registerScreen } from '@/app/router/screen-registry';
+import { setStepCounterPortOpener } from '@/app/startup/finishing-steps';
+import { setTabBarHooks } from '@/app/shell/tab-bar-hooks';
+import { getServices } from '@/core/services';
+import { logger } from '@/core/logger';
+import { startCallback } from '@/features/footstep/data/step-count-foreground-service';
+import { startPedometerDialogTimer } from '@/features/footstep/presentation/footstep-pedometer-controller';
+import { PedometerScreen } from '@/features/footstep/presentation/screens/pedometer-screen';
 
 /** The background step task's repeat period: how often its notification is refreshed. */
 export const stepTaskRepeatIntervalMs = 5 * 60 * 1000;

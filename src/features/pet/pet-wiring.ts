@@ -1,6 +1,6 @@
 /** Registers this feature's screens with the route table and its start-up hooks. */
-import { registerScreen } from '../../core/routing/screen-registry';
-import { PetScreen } from './presentation/screens/pet-screen';
+import { registerScreen } from '@/app/router/screen-registry';
+import { PetScreen } from '@/features/pet/presentation/screens/pet-screen';
 
 export function wirePet(): void {
   registerScreen('pet', PetScreen);

@@ -1,8 +1,8 @@
 /** Registers this feature's screens with the route table and its start-up hooks. */
-import { registerScreen } from '../../core/routing/screen-registry';
-import { alarmNotifierProvider } from './presentation/alarm-notifier';
-import { AlarmOffScreen } from './presentation/screens/alarm-off-screen';
-import { AlarmOnScreen } from './presentation/screens/alarm-on-screen';
+import { registerScreen } from '@/app/router/screen-registry';
+import { alarmNotifierProvider } from '@/features/routines/presentation/alarm-notifier';
+import { AlarmOffScreen } from '@/features/routines/presentation/screens/alarm-off-screen';
+import { AlarmOnScreen } from '@/features/routines/presentation/screens/alarm-on-screen';
 
 export function wireRoutines(): void {
   registerScreen('alarmon', AlarmOnScreen);

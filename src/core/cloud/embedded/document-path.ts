@@ -2,7 +2,7 @@
  * Paths of the embedded store: a collection path has an odd number of segments ("users",
  * "users/abc/items"), a document path an even number ("users/abc").
  */
-import { CloudStoreError } from '../cloud-store';
+import { CloudStoreError } from '@/core/cloud/cloud-store';
 
 function segmentsOf(path: string): string[] {
   const segments = path.split('/');

@@ -3,7 +3,7 @@
  * the SQL that runs it over the `documents` table. Values and JSON paths are bound parameters;
  * nothing from a caller is spliced into the SQL text.
  */
-import { CloudStoreError, type EqualityValue } from '../cloud-store';
+import { CloudStoreError, type EqualityValue } from '@/core/cloud/cloud-store';
 import { escapeKey, TIMESTAMP_TAG } from './field-codec';
 
 export type QueryFilter =

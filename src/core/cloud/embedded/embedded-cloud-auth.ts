@@ -2,7 +2,7 @@
  * Anonymous sign-in of the embedded backend: the first sign-in makes a uid and keeps it in the
  * store's database, so every later sign-in (and every later start) gives the same account.
  */
-import type { CloudAuth, CloudCredential, CloudUser } from '../cloud-store';
+import type { CloudAuth, CloudCredential, CloudUser } from '@/core/cloud/cloud-store';
 import type { EmbeddedCloudStore } from './embedded-cloud-store';
 import { randomId } from './random-id';
 

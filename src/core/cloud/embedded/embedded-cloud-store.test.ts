@@ -1,10 +1,10 @@
-import { describeCloudStoreContract, streamRecorder } from '../../../../test/cloud-contract';
+import { describeCloudStoreContract, streamRecorder } from '@test/cloud-contract';
 import {
   __openDatabaseNames,
   __resetDatabases,
   openDatabaseAsync,
-} from '../../../../test/mocks/expo-sqlite';
-import { CloudStoreError, Timestamp, type DocumentSnapshot } from '../cloud-store';
+} from '@test/mocks/expo-sqlite';
+import { CloudStoreError, Timestamp, type DocumentSnapshot } from '@/core/cloud/cloud-store';
 import { openEmbeddedCloudAuth } from './embedded-cloud-auth';
 import { openEmbeddedCloudStore } from './embedded-cloud-store';
 import { bundledSeedData, type SeedData } from './seed-data';

@@ -11,7 +11,7 @@
  * applied at once; the staged writes are then committed together in one SQLite transaction.
  * A body must not start another transaction of the same store: it would wait for itself.
  */
-import { logger } from '../../../globals';
+import { logger } from '@/core/logger';
 import {
   CloudStoreError,
   Timestamp,
@@ -26,7 +26,7 @@ import {
   type Transaction,
   type Unsubscribe,
   type WriteData,
-} from '../cloud-store';
+} from '@/core/cloud/cloud-store';
 import { AsyncMutex } from './async-mutex';
 import {
   checkCollectionPath,

@@ -5,8 +5,8 @@
  */
 import * as SQLite from 'expo-sqlite';
 
-import { logger } from '../../../globals';
-import type { Clock } from '../../platform/clock/clock';
+import { logger } from '@/core/logger';
+import type { Clock } from '@/core/platform/clock/clock';
 import { encodeMap, toStoredMap } from './field-codec';
 import { AsyncMutex } from './async-mutex';
 import { querySql, type QuerySpec } from './document-query';

@@ -7,7 +7,7 @@
  * A map key that starts with "$" is stored with one more "$" in front, so no written map can
  * be mistaken for a timestamp and field paths without "$" are valid SQLite JSON paths as they are.
  */
-import { CloudStoreError, IncrementValue, Timestamp, type WriteData } from '../cloud-store';
+import { CloudStoreError, IncrementValue, Timestamp, type WriteData } from '@/core/cloud/cloud-store';
 
 export type StoredValue = null | boolean | number | string | Timestamp | StoredArray | StoredMap;
 export type StoredArray = readonly StoredValue[];

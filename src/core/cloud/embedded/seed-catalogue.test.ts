@@ -6,20 +6,20 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { __resetDatabases } from '../../../../test/mocks/expo-sqlite';
-import { bannerLocales, supportedLanguages } from '../../../constants/languages';
-import { Pet, SceneKey } from '../../../features/pet/domain/pet';
-import { personalColorNames } from '../../../features/pet/domain/personal-color';
-import { Banner } from '../../../features/storage/domain/banner';
-import { floorColorFromUrl } from '../../../features/storage/domain/home-deco';
-import { defaultFloorItem, defaultWallItem, Item } from '../../../features/storage/domain/item';
-import type { CloudStore, DocumentSnapshot } from '../cloud-store';
+import { __resetDatabases } from '@test/mocks/expo-sqlite';
+import { bannerLocales, supportedLanguages } from '@/constants/languages';
+import { Pet, SceneKey } from '@/features/pet/domain/pet';
+import { personalColorNames } from '@/features/pet/domain/personal-color';
+import { Banner } from '@/features/storage/domain/banner';
+import { floorColorFromUrl } from '@/features/storage/domain/home-deco';
+import { defaultFloorItem, defaultWallItem, Item } from '@/features/storage/domain/item';
+import type { CloudStore, DocumentSnapshot } from '@/core/cloud/cloud-store';
 import { openEmbeddedCloudStore } from './embedded-cloud-store';
 import { resolveSeedAsset } from './seed-assets';
 import { ASSET_PREFIX, bundledSeedData } from './seed-data';
 
 // The addresses checked here are the web build's (jest otherwise resolves the device variant).
-jest.mock('../../../utils/bundled-picture', () => jest.requireActual('../../../utils/bundled-picture.ts'));
+jest.mock('@/utils/bundled-picture', () => jest.requireActual('@/utils/bundled-picture.ts'));
 
 
 const repoRoot = join(__dirname, '..', '..', '..', '..');

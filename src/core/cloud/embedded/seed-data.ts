@@ -9,11 +9,11 @@
  *   platform can load; the query part, if any, is appended to that address unchanged.
  * Every other JSON value is stored as it stands.
  */
-import banners from '../../../../assets/seed/banners.json';
-import items from '../../../../assets/seed/items.json';
-import pets from '../../../../assets/seed/pets.json';
-import settings from '../../../../assets/seed/settings.json';
-import { Timestamp, type FieldValue, type WriteData } from '../cloud-store';
+import banners from '@assets/seed/banners.json';
+import items from '@assets/seed/items.json';
+import pets from '@assets/seed/pets.json';
+import settings from '@assets/seed/settings.json';
+import { Timestamp, type FieldValue, type WriteData } from '@/core/cloud/cloud-store';
 
 export type SeedFields = { readonly [field: string]: unknown };
 export type SeedDocuments = { readonly [documentId: string]: SeedFields };

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { systemClock } from '../clock/clock';
+import { systemClock } from '@/core/platform/clock/clock';
 import { fallbackRingtonePath, resolveRingtoneUri } from './ringtone-assets';
 import { WebAlarmScheduler } from './web-alarm-scheduler';
 import { showWebRingNotice, startWebVibration, subscribeWebWake } from './web-ring-effects';

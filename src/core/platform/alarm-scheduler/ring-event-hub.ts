@@ -1,4 +1,4 @@
-import { logger } from '../../../globals';
+import { logger } from '@/core/logger';
 import type { AlarmRequest } from './alarm-request';
 import type { RingListener } from './alarm-scheduler';
 

@@ -3,12 +3,12 @@ import { Asset } from 'expo-asset';
 
 /** The bundled ringtones by the asset path that alarm requests carry. */
 const ringtoneModules: Readonly<Record<string, number>> = {
-  'assets/sound/0.mp3': require('../../../../assets/sound/0.mp3') as number,
-  'assets/sound/1.mp3': require('../../../../assets/sound/1.mp3') as number,
-  'assets/sound/2.mp3': require('../../../../assets/sound/2.mp3') as number,
-  'assets/sound/3.mp3': require('../../../../assets/sound/3.mp3') as number,
-  'assets/sound/4.mp3': require('../../../../assets/sound/4.mp3') as number,
-  'assets/sound/5.mp3': require('../../../../assets/sound/5.mp3') as number,
+  'assets/sound/0.mp3': require('@assets/sound/0.mp3') as number,
+  'assets/sound/1.mp3': require('@assets/sound/1.mp3') as number,
+  'assets/sound/2.mp3': require('@assets/sound/2.mp3') as number,
+  'assets/sound/3.mp3': require('@assets/sound/3.mp3') as number,
+  'assets/sound/4.mp3': require('@assets/sound/4.mp3') as number,
+  'assets/sound/5.mp3': require('@assets/sound/5.mp3') as number,
 };
 
 /** The ringtone played when a request names a sound the app does not ship. */

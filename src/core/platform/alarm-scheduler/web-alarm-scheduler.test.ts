@@ -1,4 +1,4 @@
-import { setLogSink } from '../../../globals';
+import { setLogSink } from '@/core/logger';
 import type { AlarmRequest } from './alarm-request';
 import type { RingtoneOptions, RingtonePlayer } from './ringtone-player';
 import {

@@ -1,5 +1,5 @@
-import { logger } from '../../../globals';
-import type { Clock } from '../clock/clock';
+import { logger } from '@/core/logger';
+import type { Clock } from '@/core/platform/clock/clock';
 import type { AlarmRequest } from './alarm-request';
 import { isReplacedBy, validateAlarmRequest } from './alarm-request-rules';
 import type { AlarmScheduler, RingListener } from './alarm-scheduler';

@@ -1,4 +1,4 @@
-import { logger } from '../../../globals';
+import { logger } from '@/core/logger';
 import type { AlarmRequest } from './alarm-request';
 
 /** Ends an effect started for a ringing alarm. */

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../../globals';
+import { setLogSink } from '@/core/logger';
 import { WebRingtonePlayer, type AudioElementLike } from './web-ringtone-player';
 
 function fakeAudio(playResult: Promise<void> = Promise.resolve()) {

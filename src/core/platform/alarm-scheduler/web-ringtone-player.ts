@@ -1,4 +1,4 @@
-import { logger } from '../../../globals';
+import { logger } from '@/core/logger';
 import type { RingtoneOptions, RingtonePlayer } from './ringtone-player';
 
 /** The part of an HTML audio element the player uses. */

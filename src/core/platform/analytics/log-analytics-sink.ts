@@ -1,6 +1,6 @@
-import { logger } from '../../../globals';
-import { systemClock, type Clock } from '../clock/clock';
-import { analyticsLog, type AnalyticsLogEntry } from '../test-bridge-log';
+import { logger } from '@/core/logger';
+import { systemClock, type Clock } from '@/core/platform/clock/clock';
+import { analyticsLog, type AnalyticsLogEntry } from '@/core/platform/test-bridge-log';
 import type { AnalyticsParams, AnalyticsSink } from './analytics-sink';
 
 /**

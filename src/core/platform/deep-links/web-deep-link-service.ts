@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { logger } from '../../../globals';
+import { logger } from '@/core/logger';
 
 import type { DeepLinkService } from './deep-link-service';
 

@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 const loadAsync = Font.loadAsync as jest.MockedFunction<typeof Font.loadAsync>;
 
-import { setLogSink, type LogLevel } from '../../../globals';
+import { setLogSink, type LogLevel } from '@/core/logger';
 import { loadFonts } from './load-fonts';
 
 const lines: { level: LogLevel; message: string }[] = [];

@@ -4,7 +4,7 @@
  */
 import * as Font from 'expo-font';
 
-import { logger } from '../../../globals';
+import { logger } from '@/core/logger';
 import { pretendardFamilies } from './font-families';
 
 const fontFiles: Readonly<Record<string, number>> = {

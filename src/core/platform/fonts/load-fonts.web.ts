@@ -3,7 +3,7 @@
  * dynamic subsets: each face covers a unicode range, and the browser fetches only the subsets
  * whose characters a page actually shows.
  */
-import { logger } from '../../../globals';
+import { logger } from '@/core/logger';
 import { pretendardFamilies, type PretendardWeight } from './font-families';
 import { pretendardSubsetFiles, pretendardSubsetRanges } from './pretendard-web-subsets';
 

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { setLogSink } from '../../../globals';
+import { setLogSink } from '@/core/logger';
 import { WebOrientationLock } from './web-orientation-lock';
 
 jest.mock('expo-screen-orientation', () => ({

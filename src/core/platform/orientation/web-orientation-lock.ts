@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { logger } from '../../../globals';
+import { logger } from '@/core/logger';
 import type { OrientationLock } from './orientation-lock';
 
 /**

@@ -1,4 +1,4 @@
-import { logger } from '../../../globals';
+import { logger } from '@/core/logger';
 import type { PermissionKind, PermissionService, PermissionStatus } from './permission-service';
 
 /** The parts of the browser's Notification API that the app uses. */

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../../globals';
+import { setLogSink } from '@/core/logger';
 import {
   stepCountStorageKey,
   WebDailyStepCounter,

@@ -10,9 +10,9 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from '../../../globals';
-import { addCalendarDays, formatCompactDate, startOfDay } from '../../../utils/calendar';
-import { systemClock, type Clock } from '../clock/clock';
+import { logger } from '@/core/logger';
+import { addCalendarDays, formatCompactDate, startOfDay } from '@/utils/calendar';
+import { systemClock, type Clock } from '@/core/platform/clock/clock';
 import type { DailyStepCounter, StepCountEvent, StopListening } from './daily-step-counter';
 import { StepDetector } from './step-detector';
 

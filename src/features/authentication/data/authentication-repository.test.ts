@@ -1,25 +1,25 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
-import { storeWithFailingLedger } from '../../../../test/failing-store';
+import { storeWithFailingLedger } from '@test/failing-store';
 
-import { __resetDatabases } from '../../../../test/mocks/expo-sqlite';
-import { memoryPreferencesBackend } from '../../../../test/memory-preferences-backend';
-import { Timestamp, type CloudAuth, type DocumentData } from '../../../core/cloud/cloud-store';
-import { openEmbeddedCloudAuth } from '../../../core/cloud/embedded/embedded-cloud-auth';
+import { __resetDatabases } from '@test/mocks/expo-sqlite';
+import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
+import { Timestamp, type CloudAuth, type DocumentData } from '@/core/cloud/cloud-store';
+import { openEmbeddedCloudAuth } from '@/core/cloud/embedded/embedded-cloud-auth';
 import {
   openEmbeddedCloudStore,
   type EmbeddedCloudStore,
-} from '../../../core/cloud/embedded/embedded-cloud-store';
-import { LoadedPreferences } from '../../../core/platform/preferences/loaded-preferences';
-import { App } from '../../../core/routing/app';
-import { configureServices, resetServices, type Services } from '../../../core/services';
-import { createQueryClient } from '../../../core/state/query-client';
-import { setLogSink } from '../../../globals';
-import { defaultHomeDeco } from '../../storage/domain/home-deco';
-import { defaultFloorItem } from '../../storage/domain/item';
-import { streamUserPointProvider } from '../../pet/data/stream-user-point-provider';
-import { AppUser } from '../domain/app-user';
-import { PointLog } from '../domain/point-log';
-import { pointLogDescriptions, PointLogKey } from '../domain/point-log-key';
+} from '@/core/cloud/embedded/embedded-cloud-store';
+import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
+import { App } from '@/core/app/app';
+import { configureServices, resetServices, type Services } from '@/core/services';
+import { createQueryClient } from '@/core/state/query-client';
+import { setLogSink } from '@/core/logger';
+import { defaultHomeDeco } from '@/features/storage/domain/home-deco';
+import { defaultFloorItem } from '@/features/storage/domain/item';
+import { streamUserPointProvider } from '@/features/pet/data/stream-user-point-provider';
+import { AppUser } from '@/features/authentication/domain/app-user';
+import { PointLog } from '@/features/authentication/domain/point-log';
+import { pointLogDescriptions, PointLogKey } from '@/features/authentication/domain/point-log-key';
 import {
   AuthenticationRepository,
   authenticationRepositoryProvider,

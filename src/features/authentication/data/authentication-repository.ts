@@ -11,13 +11,13 @@ import {
   type DocumentData,
   type DocumentReference,
   type Transaction,
-} from '../../../core/cloud/cloud-store';
-import { requirePreferences } from '../../../core/routing/app';
-import { getServices } from '../../../core/services';
-import { streamQueryOptions, type Subscribe } from '../../../core/state/stream-query';
-import { logger } from '../../../globals';
-import { AppUser } from '../domain/app-user';
-import type { PointLog } from '../domain/point-log';
+} from '@/core/cloud/cloud-store';
+import { requirePreferences } from '@/core/app/app';
+import { getServices } from '@/core/services';
+import { streamQueryOptions, type Subscribe } from '@/core/state/stream-query';
+import { logger } from '@/core/logger';
+import { AppUser } from '@/features/authentication/domain/app-user';
+import type { PointLog } from '@/features/authentication/domain/point-log';
 
 /** Preference key holding the user's document id (the anonymous account's uid). */
 export const userKey = 'userKey';

@@ -1,6 +1,6 @@
-import { Timestamp } from '../../../core/cloud/timestamp';
-import { defaultHomeDeco, HomeDeco } from '../../storage/domain/home-deco';
-import { defaultWallItem, Item } from '../../storage/domain/item';
+import { Timestamp } from '@/core/cloud/timestamp';
+import { defaultHomeDeco, HomeDeco } from '@/features/storage/domain/home-deco';
+import { defaultWallItem, Item } from '@/features/storage/domain/item';
 import { AppUser } from './app-user';
 
 const created = new Date('2024-05-06T07:08:09.123Z');

@@ -4,10 +4,10 @@
  */
 import { z } from 'zod';
 
-import type { Timestamp } from '../../../core/cloud/timestamp';
-import { dateTimeToTimeStamp, timeStampToDatetime } from '../../../utils/date-time';
-import { defaultHomeDeco, HomeDeco, type HomeDecoJson } from '../../storage/domain/home-deco';
-import { decodeRecord } from '../../storage/domain/item';
+import type { Timestamp } from '@/core/cloud/timestamp';
+import { dateTimeToTimeStamp, timeStampToDatetime } from '@/utils/date-time';
+import { defaultHomeDeco, HomeDeco, type HomeDecoJson } from '@/features/storage/domain/home-deco';
+import { decodeRecord } from '@/features/storage/domain/item';
 
 const appUserSchema = z.object({
   talvoUid: z.string().nullish(),

@@ -1,4 +1,4 @@
-import { Timestamp } from '../../../core/cloud/timestamp';
+import { Timestamp } from '@/core/cloud/timestamp';
 import { PointLog } from './point-log';
 import { pointLogDescriptions, PointLogKey, pointLogKeys } from './point-log-key';
 

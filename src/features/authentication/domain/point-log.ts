@@ -1,9 +1,9 @@
 /** One entry of the hearts ledger (collection `pointLogs`). Entries are never updated or deleted. */
 import { z } from 'zod';
 
-import type { Timestamp } from '../../../core/cloud/timestamp';
-import { dateTimeToTimeStamp, timeStampToDatetime } from '../../../utils/date-time';
-import { decodeRecord } from '../../storage/domain/item';
+import type { Timestamp } from '@/core/cloud/timestamp';
+import { dateTimeToTimeStamp, timeStampToDatetime } from '@/utils/date-time';
+import { decodeRecord } from '@/features/storage/domain/item';
 import { pointLogKeys, type PointLogKey } from './point-log-key';
 
 const pointLogSchema = z.object({

@@ -1,23 +1,23 @@
-import { __resetDatabases } from '../../../../test/mocks/expo-sqlite';
-import { memoryPreferencesBackend } from '../../../../test/memory-preferences-backend';
+import { __resetDatabases } from '@test/mocks/expo-sqlite';
+import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
 import {
   Timestamp,
   type CloudAuth,
   type CloudStore,
   type DocumentData,
-} from '../../../core/cloud/cloud-store';
-import { openEmbeddedCloudAuth } from '../../../core/cloud/embedded/embedded-cloud-auth';
+} from '@/core/cloud/cloud-store';
+import { openEmbeddedCloudAuth } from '@/core/cloud/embedded/embedded-cloud-auth';
 import {
   openEmbeddedCloudStore,
   type EmbeddedCloudStore,
-} from '../../../core/cloud/embedded/embedded-cloud-store';
-import { LoadedPreferences } from '../../../core/platform/preferences/loaded-preferences';
-import { App } from '../../../core/routing/app';
-import { setLogSink } from '../../../globals';
-import { AuthenticationRepository } from '../../authentication/data/authentication-repository';
-import type { Footstep } from '../domain/footstep';
+} from '@/core/cloud/embedded/embedded-cloud-store';
+import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
+import { App } from '@/core/app/app';
+import { setLogSink } from '@/core/logger';
+import { AuthenticationRepository } from '@/features/authentication/data/authentication-repository';
+import type { Footstep } from '@/features/footstep/domain/footstep';
 import { FootstepRepository } from './footstep-repository';
-import { storeWithFailingLedger } from '../../../../test/failing-store';
+import { storeWithFailingLedger } from '@test/failing-store';
 
 const uid = 'walker';
 let store: EmbeddedCloudStore;

@@ -1,22 +1,22 @@
 /**
  * The day's step-reward record: claiming a new level with its hearts, and watching today's record.
  */
-import type { CloudStore, Unsubscribe } from '../../../core/cloud/cloud-store';
-import type { Clock } from '../../../core/platform/clock/clock';
-import { requirePreferences } from '../../../core/routing/app';
-import { getServices } from '../../../core/services';
-import { streamQueryOptions, type Subscribe } from '../../../core/state/stream-query';
-import { logger } from '../../../globals';
-import { addCalendarDays, startOfDay } from '../../../utils/calendar';
-import { dateTimeToTimeStamp } from '../../../utils/date-time';
+import type { CloudStore, Unsubscribe } from '@/core/cloud/cloud-store';
+import type { Clock } from '@/core/platform/clock/clock';
+import { requirePreferences } from '@/core/app/app';
+import { getServices } from '@/core/services';
+import { streamQueryOptions, type Subscribe } from '@/core/state/stream-query';
+import { logger } from '@/core/logger';
+import { addCalendarDays, startOfDay } from '@/utils/calendar';
+import { dateTimeToTimeStamp } from '@/utils/date-time';
 import {
   authenticationRepositoryProvider,
   userKey,
   type AuthenticationRepository,
-} from '../../authentication/data/authentication-repository';
-import { PointLog } from '../../authentication/domain/point-log';
-import { pointLogDescriptions, PointLogKey } from '../../authentication/domain/point-log-key';
-import { dailyGoalSteps, Footstep } from '../domain/footstep';
+} from '@/features/authentication/data/authentication-repository';
+import { PointLog } from '@/features/authentication/domain/point-log';
+import { pointLogDescriptions, PointLogKey } from '@/features/authentication/domain/point-log-key';
+import { dailyGoalSteps, Footstep } from '@/features/footstep/domain/footstep';
 
 export const footstepsCollection = 'footsteps';
 

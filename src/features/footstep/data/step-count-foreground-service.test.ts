@@ -3,9 +3,9 @@ import {
   FakeForegroundTask,
   FakeHealthStore,
   type HealthAnswer,
-} from '../../../../test/fake-steps';
-import type { HealthStepQuery } from '../../../core/platform/health-store/health-store';
-import { setLogSink } from '../../../globals';
+} from '@test/fake-steps';
+import type { HealthStepQuery } from '@/core/platform/health-store/health-store';
+import { setLogSink } from '@/core/logger';
 import { StepCountForegroundService } from './step-count-foreground-service';
 
 const now = new Date(2024, 4, 6, 9, 30, 0);

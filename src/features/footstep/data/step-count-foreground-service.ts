@@ -2,21 +2,21 @@
  * The background step task: keeps an ongoing notification with today's and yesterday's step
  * counts. It runs in the task's own execution context and shares nothing with the screens.
  */
-import type { Clock } from '../../../core/platform/clock/clock';
+import type { Clock } from '@/core/platform/clock/clock';
 import type {
   ForegroundTask,
   TaskHandler,
-} from '../../../core/platform/foreground-task/foreground-task';
-import type { HealthStore } from '../../../core/platform/health-store/health-store';
-import { PlatformHelper } from '../../../core/platform/platform-helper/platform-helper';
-import type { DailyStepCounter } from '../../../core/platform/step-counter/daily-step-counter';
+} from '@/core/platform/foreground-task/foreground-task';
+import type { HealthStore } from '@/core/platform/health-store/health-store';
+import { PlatformHelper } from '@/core/platform/platform-helper/platform-helper';
+import type { DailyStepCounter } from '@/core/platform/step-counter/daily-step-counter';
 import {
   firstDailyStepCount,
   firstStepCountTimeoutMs,
-} from '../../../core/platform/step-counter/first-daily-step-count';
-import { getServices } from '../../../core/services';
-import { logger } from '../../../globals';
-import { addCalendarDays, startOfDay } from '../../../utils/calendar';
+} from '@/core/platform/step-counter/first-daily-step-count';
+import { getServices } from '@/core/services';
+import { logger } from '@/core/logger';
+import { addCalendarDays, startOfDay } from '@/utils/calendar';
 
 export interface StepCountForegroundServiceDependencies {
   readonly healthStore?: () => HealthStore;

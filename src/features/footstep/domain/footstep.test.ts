@@ -1,4 +1,4 @@
-import { Timestamp } from '../../../core/cloud/timestamp';
+import { Timestamp } from '@/core/cloud/timestamp';
 import { Footstep } from './footstep';
 
 describe('Footstep', () => {

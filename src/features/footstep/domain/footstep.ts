@@ -4,9 +4,9 @@
  */
 import { z } from 'zod';
 
-import type { Timestamp } from '../../../core/cloud/timestamp';
-import { dateTimeToTimeStamp, timeStampToDatetime } from '../../../utils/date-time';
-import { decodeRecord } from '../../storage/domain/item';
+import type { Timestamp } from '@/core/cloud/timestamp';
+import { dateTimeToTimeStamp, timeStampToDatetime } from '@/utils/date-time';
+import { decodeRecord } from '@/features/storage/domain/item';
 
 /** The day's goal, in steps. */
 export const dailyGoalSteps = 10000;

@@ -1,23 +1,23 @@
-import { FakeDailyStepCounter } from '../../../../test/fake-steps';
-import { __resetDatabases } from '../../../../test/mocks/expo-sqlite';
-import { memoryPreferencesBackend } from '../../../../test/memory-preferences-backend';
-import { Timestamp } from '../../../core/cloud/cloud-store';
-import { openEmbeddedCloudAuth } from '../../../core/cloud/embedded/embedded-cloud-auth';
+import { FakeDailyStepCounter } from '@test/fake-steps';
+import { __resetDatabases } from '@test/mocks/expo-sqlite';
+import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
+import { Timestamp } from '@/core/cloud/cloud-store';
+import { openEmbeddedCloudAuth } from '@/core/cloud/embedded/embedded-cloud-auth';
 import {
   openEmbeddedCloudStore,
   type EmbeddedCloudStore,
-} from '../../../core/cloud/embedded/embedded-cloud-store';
-import { OverlayManager } from '../../../core/manager/overlay-manager';
-import { OverlayWorker } from '../../../core/manager/overlay-worker';
-import { LoadedPreferences } from '../../../core/platform/preferences/loaded-preferences';
-import { App } from '../../../core/routing/app';
-import { createQueryClient } from '../../../core/state/query-client';
-import { setLogSink } from '../../../globals';
-import { AuthenticationRepository } from '../../authentication/data/authentication-repository';
-import { Pet } from '../../pet/domain/pet';
-import { Scene } from '../../pet/domain/scene';
-import { FootstepRepository } from '../data/footstep-repository';
-import { goalFigures } from '../domain/step-goal';
+} from '@/core/cloud/embedded/embedded-cloud-store';
+import { OverlayManager } from '@/core/manager/overlay-manager';
+import { OverlayWorker } from '@/core/manager/overlay-worker';
+import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
+import { App } from '@/core/app/app';
+import { createQueryClient } from '@/core/state/query-client';
+import { setLogSink } from '@/core/logger';
+import { AuthenticationRepository } from '@/features/authentication/data/authentication-repository';
+import { Pet } from '@/features/pet/domain/pet';
+import { Scene } from '@/features/pet/domain/scene';
+import { FootstepRepository } from '@/features/footstep/data/footstep-repository';
+import { goalFigures } from '@/features/footstep/domain/step-goal';
 import { claimFootstepReward, type ClaimDependencies } from './claim-footstep-reward';
 import {
   FootstepPedometerController,

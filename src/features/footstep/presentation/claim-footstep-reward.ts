@@ -2,13 +2,13 @@
  * The claim as the user meets it: a tap on the active reward button. It runs under the
  * full-screen loading layer, which also absorbs a failure (no message, no dialog).
  */
-import { OverlayManager } from '../../../core/manager/overlay-manager';
-import { AnalyticsService } from '../../../core/manager/analytics-service';
+import { OverlayManager } from '@/core/manager/overlay-manager';
+import { AnalyticsService } from '@/core/manager/analytics-service';
 import {
   footstepPedometerController,
   type FootstepPedometerController,
 } from './footstep-pedometer-controller';
-import { showDateChangedDialog, showRewardCompleteDialog } from './screens/reward-complete-dialog';
+import { showDateChangedDialog, showRewardCompleteDialog } from '@/features/footstep/presentation/screens/reward-complete-dialog';
 
 export const stepRewardEvent = 'step_get_hearts';
 

@@ -1,15 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { FakeDailyStepCounter } from '../../../../test/fake-steps';
-import { memoryPreferencesBackend } from '../../../../test/memory-preferences-backend';
-import { LoadedPreferences } from '../../../core/platform/preferences/loaded-preferences';
-import type { Preferences } from '../../../core/platform/preferences/preferences';
-import { createQueryClient } from '../../../core/state/query-client';
-import { setLogSink } from '../../../globals';
-import { Pet } from '../../pet/domain/pet';
-import { Scene } from '../../pet/domain/scene';
-import type { FootstepRepository } from '../data/footstep-repository';
-import { goalFigures } from '../domain/step-goal';
+import { FakeDailyStepCounter } from '@test/fake-steps';
+import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
+import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
+import type { Preferences } from '@/core/platform/preferences/preferences';
+import { createQueryClient } from '@/core/state/query-client';
+import { setLogSink } from '@/core/logger';
+import { Pet } from '@/features/pet/domain/pet';
+import { Scene } from '@/features/pet/domain/scene';
+import type { FootstepRepository } from '@/features/footstep/data/footstep-repository';
+import { goalFigures } from '@/features/footstep/domain/step-goal';
 import {
   FootstepPedometerController,
   footstepPedometerControllerKey,

@@ -6,23 +6,23 @@
  */
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import type { Clock } from '../../../core/platform/clock/clock';
-import type { Preferences } from '../../../core/platform/preferences/preferences';
-import type { DailyStepCounter } from '../../../core/platform/step-counter/daily-step-counter';
+import type { Clock } from '@/core/platform/clock/clock';
+import type { Preferences } from '@/core/platform/preferences/preferences';
+import type { DailyStepCounter } from '@/core/platform/step-counter/daily-step-counter';
 import {
   firstDailyStepCount,
   firstStepCountTimeoutMs,
-} from '../../../core/platform/step-counter/first-daily-step-count';
-import { App } from '../../../core/routing/app';
-import { getServices } from '../../../core/services';
-import { getQueryClient } from '../../../core/state/query-client';
-import { logger } from '../../../globals';
-import { isSameCalendarDay } from '../../../utils/calendar';
-import { fetchPetProvider } from '../../pet/data/pet-repository';
-import { SceneKey, type Pet } from '../../pet/domain/pet';
-import { footstepRepositoryProvider, type FootstepRepository } from '../data/footstep-repository';
-import { badgeCount, stepsPerLevel, totalBadgeCount, walkSceneKey } from '../domain/step-goal';
-import { wakeUpFlagKey } from '../domain/wake-up-flag';
+} from '@/core/platform/step-counter/first-daily-step-count';
+import { App } from '@/core/app/app';
+import { getServices } from '@/core/services';
+import { getQueryClient } from '@/core/state/query-client';
+import { logger } from '@/core/logger';
+import { isSameCalendarDay } from '@/utils/calendar';
+import { fetchPetProvider } from '@/features/pet/data/pet-repository';
+import { SceneKey, type Pet } from '@/features/pet/domain/pet';
+import { footstepRepositoryProvider, type FootstepRepository } from '@/features/footstep/data/footstep-repository';
+import { badgeCount, stepsPerLevel, totalBadgeCount, walkSceneKey } from '@/features/footstep/domain/step-goal';
+import { wakeUpFlagKey } from '@/features/footstep/domain/wake-up-flag';
 import { FootstepPedometerScreenState } from './footstep-pedometer-screen-state';
 
 /** How long the pet's speech bubble stays. */

@@ -1,6 +1,6 @@
 /** The pedometer screen's state: today's figures, the wake-up gate, the pet and its scenes. */
-import type { Pet } from '../../pet/domain/pet';
-import type { Scene } from '../../pet/domain/scene';
+import type { Pet } from '@/features/pet/domain/pet';
+import type { Scene } from '@/features/pet/domain/scene';
 
 export interface FootstepPedometerScreenStateFields {
   /** A claim or the wake-up is running. */

@@ -1,8 +1,8 @@
-import { FakeDailyStepCounter } from '../../../../test/fake-steps';
-import { createQueryClient } from '../../../core/state/query-client';
-import { setLogSink } from '../../../globals';
-import { Pet } from '../../pet/domain/pet';
-import { Scene } from '../../pet/domain/scene';
+import { FakeDailyStepCounter } from '@test/fake-steps';
+import { createQueryClient } from '@/core/state/query-client';
+import { setLogSink } from '@/core/logger';
+import { Pet } from '@/features/pet/domain/pet';
+import { Scene } from '@/features/pet/domain/scene';
 import {
   FootstepPedometerController,
   footstepPedometerControllerKey,

@@ -5,9 +5,9 @@
  */
 import { useEffect } from 'react';
 
-import { getServices } from '../../../core/services';
-import { logger } from '../../../globals';
-import { goalFigures } from '../domain/step-goal';
+import { getServices } from '@/core/services';
+import { logger } from '@/core/logger';
+import { goalFigures } from '@/features/footstep/domain/step-goal';
 import {
   footstepPedometerController,
   type FootstepPedometerController,

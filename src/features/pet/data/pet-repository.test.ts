@@ -1,23 +1,23 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 
-import { memoryPreferencesBackend } from '../../../../test/memory-preferences-backend';
-import { __resetDatabases } from '../../../../test/mocks/expo-sqlite';
-import { openEmbeddedCloudAuth } from '../../../core/cloud/embedded/embedded-cloud-auth';
+import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
+import { __resetDatabases } from '@test/mocks/expo-sqlite';
+import { openEmbeddedCloudAuth } from '@/core/cloud/embedded/embedded-cloud-auth';
 import {
   openEmbeddedCloudStore,
   type EmbeddedCloudStore,
-} from '../../../core/cloud/embedded/embedded-cloud-store';
-import { LoadedPreferences } from '../../../core/platform/preferences/loaded-preferences';
-import { App } from '../../../core/routing/app';
-import { configureServices, resetServices, type Services } from '../../../core/services';
-import { createQueryClient } from '../../../core/state/query-client';
-import { setLogSink } from '../../../globals';
-import { resetAuthenticationRepositoryProvider } from '../../authentication/data/authentication-repository';
-import { AppUser } from '../../authentication/domain/app-user';
-import { PointLog } from '../../authentication/domain/point-log';
-import { PointLogKey } from '../../authentication/domain/point-log-key';
-import { defaultHomeDeco, HomeDeco } from '../../storage/domain/home-deco';
-import { PersonalColor } from '../domain/personal-color';
+} from '@/core/cloud/embedded/embedded-cloud-store';
+import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
+import { App } from '@/core/app/app';
+import { configureServices, resetServices, type Services } from '@/core/services';
+import { createQueryClient } from '@/core/state/query-client';
+import { setLogSink } from '@/core/logger';
+import { resetAuthenticationRepositoryProvider } from '@/features/authentication/data/authentication-repository';
+import { AppUser } from '@/features/authentication/domain/app-user';
+import { PointLog } from '@/features/authentication/domain/point-log';
+import { PointLogKey } from '@/features/authentication/domain/point-log-key';
+import { defaultHomeDeco, HomeDeco } from '@/features/storage/domain/home-deco';
+import { PersonalColor } from '@/features/pet/domain/personal-color';
 import {
   feedPet,
   feedPetProvider,

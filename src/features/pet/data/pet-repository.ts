@@ -4,22 +4,22 @@
  */
 import { queryOptions } from '@tanstack/react-query';
 
-import type { CloudStore } from '../../../core/cloud/cloud-store';
-import type { Clock } from '../../../core/platform/clock/clock';
-import { requirePreferences } from '../../../core/routing/app';
-import { getServices } from '../../../core/services';
-import { streamQueryOptions, type Subscribe } from '../../../core/state/stream-query';
-import { logger } from '../../../globals';
-import { dateTimeToTimeStamp, startOfLocalDay } from '../../../utils/date-time';
+import type { CloudStore } from '@/core/cloud/cloud-store';
+import type { Clock } from '@/core/platform/clock/clock';
+import { requirePreferences } from '@/core/app/app';
+import { getServices } from '@/core/services';
+import { streamQueryOptions, type Subscribe } from '@/core/state/stream-query';
+import { logger } from '@/core/logger';
+import { dateTimeToTimeStamp, startOfLocalDay } from '@/utils/date-time';
 import {
   authenticationRepositoryProvider,
   userKey,
   type AuthenticationRepository,
-} from '../../authentication/data/authentication-repository';
-import type { AppUser } from '../../authentication/domain/app-user';
-import { PointLog } from '../../authentication/domain/point-log';
-import { pointLogDescriptions, PointLogKey } from '../../authentication/domain/point-log-key';
-import { Pet } from '../domain/pet';
+} from '@/features/authentication/data/authentication-repository';
+import type { AppUser } from '@/features/authentication/domain/app-user';
+import { PointLog } from '@/features/authentication/domain/point-log';
+import { pointLogDescriptions, PointLogKey } from '@/features/authentication/domain/point-log-key';
+import { Pet } from '@/features/pet/domain/pet';
 
 export const fetchPetFailurePrefix = '펫 정보 불러오기 실패: ';
 

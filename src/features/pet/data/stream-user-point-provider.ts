@@ -1,6 +1,6 @@
 /** The user's hearts balance as a live value, following the user document. */
-import { streamQueryOptions, type Subscribe } from '../../../core/state/stream-query';
-import { authenticationRepositoryProvider } from '../../authentication/data/authentication-repository';
+import { streamQueryOptions, type Subscribe } from '@/core/state/stream-query';
+import { authenticationRepositoryProvider } from '@/features/authentication/data/authentication-repository';
 
 function userPointSource(): Subscribe<number> {
   const users = authenticationRepositoryProvider().streamUser();

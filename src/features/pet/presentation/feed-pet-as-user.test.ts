@@ -1,21 +1,21 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 
-import { memoryPreferencesBackend } from '../../../../test/memory-preferences-backend';
-import { __resetDatabases } from '../../../../test/mocks/expo-sqlite';
+import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
+import { __resetDatabases } from '@test/mocks/expo-sqlite';
 import {
   openEmbeddedCloudStore,
   type EmbeddedCloudStore,
-} from '../../../core/cloud/embedded/embedded-cloud-store';
-import { OverlayWorker } from '../../../core/manager/overlay-worker';
-import { LoadedPreferences } from '../../../core/platform/preferences/loaded-preferences';
-import { App } from '../../../core/routing/app';
-import { AppSettings } from '../../../core/routing/app-settings';
-import { configureServices, resetServices, type Services } from '../../../core/services';
-import { createQueryClient } from '../../../core/state/query-client';
-import { setLogSink } from '../../../globals';
-import { resetAuthenticationRepositoryProvider } from '../../authentication/data/authentication-repository';
-import { AppUser } from '../../authentication/domain/app-user';
-import { isFeedableProvider, resetPetRepositoryProvider } from '../data/pet-repository';
+} from '@/core/cloud/embedded/embedded-cloud-store';
+import { OverlayWorker } from '@/core/manager/overlay-worker';
+import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
+import { App } from '@/core/app/app';
+import { AppSettings } from '@/core/app/app-settings';
+import { configureServices, resetServices, type Services } from '@/core/services';
+import { createQueryClient } from '@/core/state/query-client';
+import { setLogSink } from '@/core/logger';
+import { resetAuthenticationRepositoryProvider } from '@/features/authentication/data/authentication-repository';
+import { AppUser } from '@/features/authentication/domain/app-user';
+import { isFeedableProvider, resetPetRepositoryProvider } from '@/features/pet/data/pet-repository';
 import { feedPetAsUser } from './feed-pet-as-user';
 
 const uid = 'uid-1';

@@ -5,12 +5,12 @@
  */
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { Clock } from '../../../core/platform/clock/clock';
-import { App } from '../../../core/routing/app';
-import { getServices } from '../../../core/services';
-import { getQueryClient } from '../../../core/state/query-client';
-import { feedPetProvider, isFeedableProvider } from '../data/pet-repository';
-import { feedingReward } from '../domain/feeding-reward';
+import type { Clock } from '@/core/platform/clock/clock';
+import { App } from '@/core/app/app';
+import { getServices } from '@/core/services';
+import { getQueryClient } from '@/core/state/query-client';
+import { feedPetProvider, isFeedableProvider } from '@/features/pet/data/pet-repository';
+import { feedingReward } from '@/features/pet/domain/feeding-reward';
 
 export interface FeedPetAsUserOptions {
   /** Shows the feeding-complete dialog for the hearts paid. */

@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { createQueryClient } from '../../../core/state/query-client';
-import { fetchPetProvider } from '../data/pet-repository';
-import { Pet } from '../domain/pet';
-import { Scene } from '../domain/scene';
+import { createQueryClient } from '@/core/state/query-client';
+import { fetchPetProvider } from '@/features/pet/data/pet-repository';
+import { Pet } from '@/features/pet/domain/pet';
+import { Scene } from '@/features/pet/domain/scene';
 import {
   homeSceneKeys,
   PetHomeCharacterController,

@@ -4,11 +4,11 @@
  */
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { getQueryClient } from '../../../core/state/query-client';
-import { logger } from '../../../globals';
-import { fetchPetProvider } from '../data/pet-repository';
-import type { Pet } from '../domain/pet';
-import { Scene } from '../domain/scene';
+import { getQueryClient } from '@/core/state/query-client';
+import { logger } from '@/core/logger';
+import { fetchPetProvider } from '@/features/pet/data/pet-repository';
+import type { Pet } from '@/features/pet/domain/pet';
+import { Scene } from '@/features/pet/domain/scene';
 
 /** The pet's home scenes, in this order; every pet has all three. */
 export const homeSceneKeys: readonly string[] = Object.freeze(['home_1', 'home_2', 'home_3']);

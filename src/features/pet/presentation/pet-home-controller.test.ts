@@ -1,5 +1,5 @@
-import { createQueryClient } from '../../../core/state/query-client';
-import { defaultHomeDeco } from '../../storage/domain/home-deco';
+import { createQueryClient } from '@/core/state/query-client';
+import { defaultHomeDeco } from '@/features/storage/domain/home-deco';
 import { PetHomeController, petHomeQueryKey } from './pet-home-controller';
 
 describe('updatePetHomeDeco', () => {

@@ -5,11 +5,11 @@
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { getQueryClient } from '../../../core/state/query-client';
-import { fetchUserProvider } from '../../authentication/data/authentication-repository';
-import type { HomeDeco } from '../../storage/domain/home-deco';
-import { fetchPetProvider } from '../data/pet-repository';
-import type { Pet } from '../domain/pet';
+import { getQueryClient } from '@/core/state/query-client';
+import { fetchUserProvider } from '@/features/authentication/data/authentication-repository';
+import type { HomeDeco } from '@/features/storage/domain/home-deco';
+import { fetchPetProvider } from '@/features/pet/data/pet-repository';
+import type { Pet } from '@/features/pet/domain/pet';
 
 /** The home decoration and the pet that lives in it. */
 export class PetHomeDeco {

@@ -4,7 +4,7 @@
  */
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { logger } from '../../../globals';
+import { logger } from '@/core/logger';
 
 export const routineDatabaseName = 'my_database.sqlite';
 

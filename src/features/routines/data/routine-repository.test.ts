@@ -1,12 +1,12 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { createQueryClient } from '../../../core/state/query-client';
-import { setLogSink } from '../../../globals';
-import { __resetDatabases } from '../../../../test/mocks/expo-sqlite';
-import { AlarmCompanion, type AlarmInsertFields } from '../domain/alarm-companion';
-import { RoutineCompanion, type RoutineInsertFields } from '../domain/routine-companion';
-import type { RoutineData } from '../domain/routine-data';
+import { createQueryClient } from '@/core/state/query-client';
+import { setLogSink } from '@/core/logger';
+import { __resetDatabases } from '@test/mocks/expo-sqlite';
+import { AlarmCompanion, type AlarmInsertFields } from '@/features/routines/domain/alarm-companion';
+import { RoutineCompanion, type RoutineInsertFields } from '@/features/routines/domain/routine-companion';
+import type { RoutineData } from '@/features/routines/domain/routine-data';
 import { RoutineDatabase, routineDatabaseName } from './routine-database';
 import { RoutineRepository, resetRoutineRepositoryProvider } from './routine-repository';
 import { routinesStreamProvider } from './routines-stream-provider';

@@ -4,20 +4,20 @@
  */
 import { z } from 'zod';
 
-import type { CloudStore } from '../../../core/cloud/cloud-store';
-import type { Clock } from '../../../core/platform/clock/clock';
-import { requirePreferences } from '../../../core/routing/app';
-import { getServices } from '../../../core/services';
-import type { Subscribe } from '../../../core/state/stream-query';
-import { logger } from '../../../globals';
-import { fromEpochSeconds, toEpochSeconds } from '../../../utils/calendar';
-import { dateTimeToTimeStamp, startOfLocalDay } from '../../../utils/date-time';
-import { userKey } from '../../authentication/data/authentication-repository';
-import { PointLogKey } from '../../authentication/domain/point-log-key';
-import { AlarmCompanion } from '../domain/alarm-companion';
-import { AlarmData, type AlarmFields } from '../domain/alarm-data';
-import { RoutineCompanion } from '../domain/routine-companion';
-import { RoutineData, type RoutineFields } from '../domain/routine-data';
+import type { CloudStore } from '@/core/cloud/cloud-store';
+import type { Clock } from '@/core/platform/clock/clock';
+import { requirePreferences } from '@/core/app/app';
+import { getServices } from '@/core/services';
+import type { Subscribe } from '@/core/state/stream-query';
+import { logger } from '@/core/logger';
+import { fromEpochSeconds, toEpochSeconds } from '@/utils/calendar';
+import { dateTimeToTimeStamp, startOfLocalDay } from '@/utils/date-time';
+import { userKey } from '@/features/authentication/data/authentication-repository';
+import { PointLogKey } from '@/features/authentication/domain/point-log-key';
+import { AlarmCompanion } from '@/features/routines/domain/alarm-companion';
+import { AlarmData, type AlarmFields } from '@/features/routines/domain/alarm-data';
+import { RoutineCompanion } from '@/features/routines/domain/routine-companion';
+import { RoutineData, type RoutineFields } from '@/features/routines/domain/routine-data';
 import { RoutineDatabase, type SqlConnection } from './routine-database';
 
 type SqlValue = string | number | null | boolean | Uint8Array;

@@ -1,5 +1,5 @@
 /** The app's live list of routines, for the routine list screen. Released when unobserved. */
-import { streamQueryOptions } from '../../../core/state/stream-query';
+import { streamQueryOptions } from '@/core/state/stream-query';
 import { routineRepositoryProvider } from './routine-repository';
 
 export const routinesStreamKey = ['routinesStream'] as const;

@@ -1,11 +1,11 @@
 /** Stores one alarm row and hands the same alarm to the exact-alarm scheduler. */
-import type { AlarmRequest } from '../../../core/platform/alarm-scheduler/alarm-request';
-import type { AlarmScheduler } from '../../../core/platform/alarm-scheduler/alarm-scheduler';
-import { tr } from '../../../core/localization/i18n';
-import { getServices } from '../../../core/services';
-import { logger } from '../../../globals';
-import { AlarmCompanion } from '../domain/alarm-companion';
-import { silenceAudio } from '../domain/alarm-audio';
+import type { AlarmRequest } from '@/core/platform/alarm-scheduler/alarm-request';
+import type { AlarmScheduler } from '@/core/platform/alarm-scheduler/alarm-scheduler';
+import { tr } from '@/core/localization/i18n';
+import { getServices } from '@/core/services';
+import { logger } from '@/core/logger';
+import { AlarmCompanion } from '@/features/routines/domain/alarm-companion';
+import { silenceAudio } from '@/features/routines/domain/alarm-audio';
 import { routineRepositoryProvider, type RoutineRepository } from './routine-repository';
 
 /** The arguments of `setAlarm`, in their order. */

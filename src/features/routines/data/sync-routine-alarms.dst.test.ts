@@ -4,11 +4,11 @@
  */
 // Berlin moves its clocks on the last Sundays of March (02:00 -> 03:00, a 23-hour day) and
 // October (03:00 -> 02:00, a 25-hour day): 2026-03-29 and 2026-10-25.
-import { FakeAlarmScheduler } from '../../../../test/fake-alarm-scheduler';
-import { __resetDatabases } from '../../../../test/mocks/expo-sqlite';
-import { setLogSink } from '../../../globals';
-import { RoutineCompanion, type RoutineInsertFields } from '../domain/routine-companion';
-import { Time } from '../domain/time';
+import { FakeAlarmScheduler } from '@test/fake-alarm-scheduler';
+import { __resetDatabases } from '@test/mocks/expo-sqlite';
+import { setLogSink } from '@/core/logger';
+import { RoutineCompanion, type RoutineInsertFields } from '@/features/routines/domain/routine-companion';
+import { Time } from '@/features/routines/domain/time';
 import { RoutineRepository } from './routine-repository';
 import { nextOneOffMoment, syncRoutineAlarms } from './sync-routine-alarms';
 

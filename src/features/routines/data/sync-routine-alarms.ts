@@ -2,14 +2,14 @@
  * Rebuilds a routine's alarms: withdraws all of them, then schedules the next moment of an
  * active one-off routine or the next five moments of an active repeating routine.
  */
-import type { Clock } from '../../../core/platform/clock/clock';
-import { getServices } from '../../../core/services';
-import { logger } from '../../../globals';
-import { addCalendarDays, atTimeOfDay } from '../../../utils/calendar';
-import { RoutineCompanion } from '../domain/routine-companion';
-import type { RoutineData } from '../domain/routine-data';
-import { getDaysList, isPeriodic } from '../domain/routine-data-extension';
-import { Time } from '../domain/time';
+import type { Clock } from '@/core/platform/clock/clock';
+import { getServices } from '@/core/services';
+import { logger } from '@/core/logger';
+import { addCalendarDays, atTimeOfDay } from '@/utils/calendar';
+import { RoutineCompanion } from '@/features/routines/domain/routine-companion';
+import type { RoutineData } from '@/features/routines/domain/routine-data';
+import { getDaysList, isPeriodic } from '@/features/routines/domain/routine-data-extension';
+import { Time } from '@/features/routines/domain/time';
 import { routineRepositoryProvider } from './routine-repository';
 import { setAlarm, type SchedulingDependencies } from './set-alarm';
 

@@ -3,7 +3,7 @@
  * form used in logs, and the presence rules of partial rows. Each record lists its field names
  * in column order; everything here walks that list.
  */
-import { formatLocalDateTime } from '../../../utils/calendar';
+import { formatLocalDateTime } from '@/utils/calendar';
 
 function valueEquals(a: unknown, b: unknown): boolean {
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();

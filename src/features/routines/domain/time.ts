@@ -1,5 +1,5 @@
 /** The moment search of repeating routines. */
-import { addCalendarDays, atTimeOfDay, isoWeekday, startOfDay } from '../../../utils/calendar';
+import { addCalendarDays, atTimeOfDay, isoWeekday, startOfDay } from '@/utils/calendar';
 
 /** How many moments a repeating routine has scheduled at once. */
 export const repeatingAlarmCount = 5;

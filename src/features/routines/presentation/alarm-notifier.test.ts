@@ -1,22 +1,22 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { FakeAlarmScheduler } from '../../../../test/fake-alarm-scheduler';
-import { memoryPreferencesBackend } from '../../../../test/memory-preferences-backend';
-import { __resetDatabases } from '../../../../test/mocks/expo-sqlite';
-import type { AlarmRequest } from '../../../core/platform/alarm-scheduler/alarm-request';
-import { LoadedPreferences } from '../../../core/platform/preferences/loaded-preferences';
-import type { Preferences } from '../../../core/platform/preferences/preferences';
+import { FakeAlarmScheduler } from '@test/fake-alarm-scheduler';
+import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
+import { __resetDatabases } from '@test/mocks/expo-sqlite';
+import type { AlarmRequest } from '@/core/platform/alarm-scheduler/alarm-request';
+import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
+import type { Preferences } from '@/core/platform/preferences/preferences';
 import {
   alarmStateStore,
   goPedometerStore,
   initialAlarmState,
   type AlarmState,
-} from '../../../core/routing/alarm-state';
-import { configureServices, resetServices, type Services } from '../../../core/services';
-import { setLogSink } from '../../../globals';
-import { RoutineRepository, resetRoutineRepositoryProvider } from '../data/routine-repository';
-import { syncRoutineAlarms } from '../data/sync-routine-alarms';
-import { RoutineCompanion, type RoutineInsertFields } from '../domain/routine-companion';
+} from '@/core/routing/alarm-state';
+import { configureServices, resetServices, type Services } from '@/core/services';
+import { setLogSink } from '@/core/logger';
+import { RoutineRepository, resetRoutineRepositoryProvider } from '@/features/routines/data/routine-repository';
+import { syncRoutineAlarms } from '@/features/routines/data/sync-routine-alarms';
+import { RoutineCompanion, type RoutineInsertFields } from '@/features/routines/domain/routine-companion';
 import {
   AlarmNotifier,
   alarmNotifierProvider,

@@ -5,24 +5,24 @@
  */
 import type { StoreApi } from 'zustand/vanilla';
 
-import type { AlarmScheduler } from '../../../core/platform/alarm-scheduler/alarm-scheduler';
-import type { AlarmRequest } from '../../../core/platform/alarm-scheduler/alarm-request';
-import type { Clock } from '../../../core/platform/clock/clock';
-import type { Preferences } from '../../../core/platform/preferences/preferences';
+import type { AlarmScheduler } from '@/core/platform/alarm-scheduler/alarm-scheduler';
+import type { AlarmRequest } from '@/core/platform/alarm-scheduler/alarm-request';
+import type { Clock } from '@/core/platform/clock/clock';
+import type { Preferences } from '@/core/platform/preferences/preferences';
 import {
   alarmStateStore,
   goPedometerStore,
   type AlarmState,
-} from '../../../core/routing/alarm-state';
-import { requirePreferences } from '../../../core/routing/app';
-import { getServices } from '../../../core/services';
-import { logger } from '../../../globals';
-import { formatCompactDate } from '../../../utils/calendar';
-import { routineRepositoryProvider, type RoutineRepository } from '../data/routine-repository';
-import { syncRoutineAlarms } from '../data/sync-routine-alarms';
-import { RoutineCompanion } from '../domain/routine-companion';
-import type { RoutineData } from '../domain/routine-data';
-import { isPeriodic } from '../domain/routine-data-extension';
+} from '@/core/routing/alarm-state';
+import { requirePreferences } from '@/core/app/app';
+import { getServices } from '@/core/services';
+import { logger } from '@/core/logger';
+import { formatCompactDate } from '@/utils/calendar';
+import { routineRepositoryProvider, type RoutineRepository } from '@/features/routines/data/routine-repository';
+import { syncRoutineAlarms } from '@/features/routines/data/sync-routine-alarms';
+import { RoutineCompanion } from '@/features/routines/domain/routine-companion';
+import type { RoutineData } from '@/features/routines/domain/routine-data';
+import { isPeriodic } from '@/features/routines/domain/routine-data-extension';
 
 /** The preference that records the day's wake-up walk: "isWakeUp-" + the local date "yyyyMMdd". */
 export function wakeUpPreferenceKey(day: Date): string {

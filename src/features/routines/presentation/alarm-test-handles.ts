@@ -2,7 +2,7 @@
  * Test builds only: handles for end-to-end tests of the alarm flow, for the test bridge.
  * Nothing in the app imports this module.
  */
-import { getServices } from '../../../core/services';
+import { getServices } from '@/core/services';
 
 /**
  * Makes a pending alarm due now, so the scheduler rings it as it would at its moment: the one of

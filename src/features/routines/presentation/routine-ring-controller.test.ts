@@ -1,26 +1,26 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { FakeAlarmScheduler } from '../../../../test/fake-alarm-scheduler';
-import { memoryPreferencesBackend } from '../../../../test/memory-preferences-backend';
-import { __resetDatabases } from '../../../../test/mocks/expo-sqlite';
+import { FakeAlarmScheduler } from '@test/fake-alarm-scheduler';
+import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
+import { __resetDatabases } from '@test/mocks/expo-sqlite';
 import {
   openEmbeddedCloudStore,
   type EmbeddedCloudStore,
-} from '../../../core/cloud/embedded/embedded-cloud-store';
-import { LoadedPreferences } from '../../../core/platform/preferences/loaded-preferences';
-import { initialAlarmState, type AlarmState } from '../../../core/routing/alarm-state';
-import { App } from '../../../core/routing/app';
-import { AppSettings } from '../../../core/routing/app-settings';
-import { configureServices, resetServices, type Services } from '../../../core/services';
-import { createQueryClient } from '../../../core/state/query-client';
-import { setLogSink } from '../../../globals';
-import { resetAuthenticationRepositoryProvider } from '../../authentication/data/authentication-repository';
-import { AppUser } from '../../authentication/domain/app-user';
-import { PointLog } from '../../authentication/domain/point-log';
-import { RoutineRepository, resetRoutineRepositoryProvider } from '../data/routine-repository';
-import { syncRoutineAlarms } from '../data/sync-routine-alarms';
-import { RoutineCompanion } from '../domain/routine-companion';
+} from '@/core/cloud/embedded/embedded-cloud-store';
+import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
+import { initialAlarmState, type AlarmState } from '@/core/routing/alarm-state';
+import { App } from '@/core/app/app';
+import { AppSettings } from '@/core/app/app-settings';
+import { configureServices, resetServices, type Services } from '@/core/services';
+import { createQueryClient } from '@/core/state/query-client';
+import { setLogSink } from '@/core/logger';
+import { resetAuthenticationRepositoryProvider } from '@/features/authentication/data/authentication-repository';
+import { AppUser } from '@/features/authentication/domain/app-user';
+import { PointLog } from '@/features/authentication/domain/point-log';
+import { RoutineRepository, resetRoutineRepositoryProvider } from '@/features/routines/data/routine-repository';
+import { syncRoutineAlarms } from '@/features/routines/data/sync-routine-alarms';
+import { RoutineCompanion } from '@/features/routines/domain/routine-companion';
 import { AlarmNotifier } from './alarm-notifier';
 import { RoutineRingController, routineRingControllerProvider } from './routine-ring-controller';
 

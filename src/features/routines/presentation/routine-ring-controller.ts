@@ -4,18 +4,18 @@
  */
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import type { Clock } from '../../../core/platform/clock/clock';
-import { App, requirePreferences } from '../../../core/routing/app';
-import { getServices } from '../../../core/services';
-import { getQueryClient } from '../../../core/state/query-client';
+import type { Clock } from '@/core/platform/clock/clock';
+import { App, requirePreferences } from '@/core/app/app';
+import { getServices } from '@/core/services';
+import { getQueryClient } from '@/core/state/query-client';
 import {
   authenticationRepositoryProvider,
   userKey,
   type AuthenticationRepository,
-} from '../../authentication/data/authentication-repository';
-import { PointLog } from '../../authentication/domain/point-log';
-import { pointLogDescriptions, PointLogKey } from '../../authentication/domain/point-log-key';
-import { routineRepositoryProvider, type RoutineRepository } from '../data/routine-repository';
+} from '@/features/authentication/data/authentication-repository';
+import { PointLog } from '@/features/authentication/domain/point-log';
+import { pointLogDescriptions, PointLogKey } from '@/features/authentication/domain/point-log-key';
+import { routineRepositoryProvider, type RoutineRepository } from '@/features/routines/data/routine-repository';
 import type { AlarmNotifier } from './alarm-notifier';
 
 /** Today's alarm reward has already been paid. */

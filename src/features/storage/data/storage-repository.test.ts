@@ -1,13 +1,13 @@
-import { Timestamp, type CloudStore, type DocumentReference, type Transaction } from '../../../core/cloud/cloud-store';
-import type { EmbeddedCloudStore } from '../../../core/cloud/embedded/embedded-cloud-store';
-import { App } from '../../../core/routing/app';
-import { setLogSink } from '../../../globals';
-import { AuthenticationRepository } from '../../authentication/data/authentication-repository';
-import { openEmbeddedCloudAuth } from '../../../core/cloud/embedded/embedded-cloud-auth';
-import { Banner } from '../domain/banner';
-import { defaultHomeDeco, HomeDeco } from '../domain/home-deco';
-import { defaultFloorItem, defaultWallItem } from '../domain/item';
-import { catalogueItem } from '../testing/catalogue-item';
+import { Timestamp, type CloudStore, type DocumentReference, type Transaction } from '@/core/cloud/cloud-store';
+import type { EmbeddedCloudStore } from '@/core/cloud/embedded/embedded-cloud-store';
+import { App } from '@/core/app/app';
+import { setLogSink } from '@/core/logger';
+import { AuthenticationRepository } from '@/features/authentication/data/authentication-repository';
+import { openEmbeddedCloudAuth } from '@/core/cloud/embedded/embedded-cloud-auth';
+import { Banner } from '@/features/storage/domain/banner';
+import { defaultHomeDeco, HomeDeco } from '@/features/storage/domain/home-deco';
+import { defaultFloorItem, defaultWallItem } from '@/features/storage/domain/item';
+import { catalogueItem } from '@/features/storage/testing/catalogue-item';
 import {
   closeStorageTestStore,
   ledger,
@@ -19,7 +19,7 @@ import {
   storeCatalogue,
   storeUser,
   uid,
-} from '../testing/storage-fixtures';
+} from '@/features/storage/testing/storage-fixtures';
 import { StorageRepository } from './storage-repository';
 
 let store: EmbeddedCloudStore;

@@ -2,22 +2,22 @@
  * Data access of the shop: the item catalogue, the user's owned items, the home decoration and
  * the banners. Hearts are spent only through the account repository.
  */
-import type { CloudStore, DocumentReference } from '../../../core/cloud/cloud-store';
-import type { Clock } from '../../../core/platform/clock/clock';
-import { requirePreferences } from '../../../core/routing/app';
-import { getServices } from '../../../core/services';
+import type { CloudStore, DocumentReference } from '@/core/cloud/cloud-store';
+import type { Clock } from '@/core/platform/clock/clock';
+import { requirePreferences } from '@/core/app/app';
+import { getServices } from '@/core/services';
 import {
   authenticationRepositoryProvider,
   userKey,
   type AuthenticationRepository,
-} from '../../authentication/data/authentication-repository';
-import { PointLog } from '../../authentication/domain/point-log';
-import { pointLogDescriptions, PointLogKey } from '../../authentication/domain/point-log-key';
-import { Banner } from '../domain/banner';
-import type { HomeDeco } from '../domain/home-deco';
-import { Item } from '../domain/item';
-import { ItemWithPurchaseStatus } from '../domain/item-with-purchase-status';
-import { isLimitedItem } from '../domain/purchase-decision';
+} from '@/features/authentication/data/authentication-repository';
+import { PointLog } from '@/features/authentication/domain/point-log';
+import { pointLogDescriptions, PointLogKey } from '@/features/authentication/domain/point-log-key';
+import { Banner } from '@/features/storage/domain/banner';
+import type { HomeDeco } from '@/features/storage/domain/home-deco';
+import { Item } from '@/features/storage/domain/item';
+import { ItemWithPurchaseStatus } from '@/features/storage/domain/item-with-purchase-status';
+import { isLimitedItem } from '@/features/storage/domain/purchase-decision';
 
 export class StorageRepository {
   constructor(

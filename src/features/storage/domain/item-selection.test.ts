@@ -1,4 +1,4 @@
-import { catalogueItem } from '../testing/catalogue-item';
+import { catalogueItem } from '@/features/storage/testing/catalogue-item';
 import { defaultHomeDeco, HomeDeco } from './home-deco';
 import { defaultFloorItem, defaultWallItem } from './item';
 import { filterItemsByType, selectedItemIdsFor, type ItemGridTypeKey } from './item-grid-type-key';

@@ -2,7 +2,7 @@
  * The ten slots of the pet's home as a working copy of the decoration: each slot holds an item or
  * nothing, and a decoration is built back from them.
  */
-import { homeSlots, type HomeSlot } from '../../../constants/item-metrics';
+import { homeSlots, type HomeSlot } from '@/constants/item-metrics';
 import { floorColorFromUrl, HomeDeco } from './home-deco';
 import { defaultFloorItem, defaultWallItem, type Item } from './item';
 

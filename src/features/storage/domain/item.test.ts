@@ -1,7 +1,7 @@
 import { defaultFloorItem, defaultWallItem, Item } from './item';
 
 // The addresses checked here are the web build's (jest otherwise resolves the device variant).
-jest.mock('../../../utils/bundled-picture', () => jest.requireActual('../../../utils/bundled-picture.ts'));
+jest.mock('@/utils/bundled-picture', () => jest.requireActual('@/utils/bundled-picture.ts'));
 
 
 const stored = {

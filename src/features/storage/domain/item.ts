@@ -4,8 +4,8 @@
  */
 import { z } from 'zod';
 
-import { appConfig } from '../../../constants/app-config';
-import { bundledPictureUrl } from '../../../utils/bundled-picture';
+import { appConfig } from '@/constants/app-config';
+import { bundledPictureUrl } from '@/utils/bundled-picture';
 
 /**
  * Decodes a stored map with a schema; a map that breaks the format fails with one line naming

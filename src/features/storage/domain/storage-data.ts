@@ -1,5 +1,5 @@
 /** What the storage screen shows: the user's pet, the home's decoration and the catalogue. */
-import type { Pet } from '../../pet/domain/pet';
+import type { Pet } from '@/features/pet/domain/pet';
 import type { HomeDeco } from './home-deco';
 import type { ItemWithPurchaseStatus } from './item-with-purchase-status';
 

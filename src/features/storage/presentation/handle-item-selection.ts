@@ -3,15 +3,15 @@
  * decoration they describe is saved, and the pet home is handed the same decoration. All of it
  * runs under the loading layer; a failed save leaves the new choice on screen.
  */
-import { homeSlots, type HomeSlot } from '../../../constants/item-metrics';
-import { OverlayManager } from '../../../core/manager/overlay-manager';
-import { petHomeController } from '../../pet/presentation/pet-home-controller';
-import type { SlotValueHolders } from '../../pet/presentation/widgets/slot-value-holder';
-import type { HomeDeco } from '../domain/home-deco';
-import type { Item } from '../domain/item';
-import type { ItemGridTypeKey } from '../domain/item-grid-type-key';
-import { applyItemSelection } from '../domain/item-selection';
-import { createHomeDeco, type ItemSlots } from '../domain/item-slots';
+import { homeSlots, type HomeSlot } from '@/constants/item-metrics';
+import { OverlayManager } from '@/core/manager/overlay-manager';
+import { petHomeController } from '@/features/pet/presentation/pet-home-controller';
+import type { SlotValueHolders } from '@/features/pet/presentation/widgets/slot-value-holder';
+import type { HomeDeco } from '@/features/storage/domain/home-deco';
+import type { Item } from '@/features/storage/domain/item';
+import type { ItemGridTypeKey } from '@/features/storage/domain/item-grid-type-key';
+import { applyItemSelection } from '@/features/storage/domain/item-selection';
+import { createHomeDeco, type ItemSlots } from '@/features/storage/domain/item-slots';
 import { storageController } from './storage-controller';
 
 export function readSlots(holders: SlotValueHolders): ItemSlots {

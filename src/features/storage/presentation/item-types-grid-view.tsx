@@ -3,10 +3,10 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScale } from '../../../common_widgets/design-frame';
-import { AppColors } from '../../../constants/colors';
-import { fontStyleFor } from '../../../core/platform/fonts/font-families';
-import { itemGridTypeKeys, type ItemGridTypeKey } from '../domain/item-grid-type-key';
+import { useScale } from '@/common_widgets/design-frame';
+import { AppColors } from '@/constants/colors';
+import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { itemGridTypeKeys, type ItemGridTypeKey } from '@/features/storage/domain/item-grid-type-key';
 import { getAssetPath } from './storage-assets';
 import { StorageColors } from './storage-colors';
 

@@ -6,11 +6,11 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScale } from '../../../common_widgets/design-frame';
-import { fontStyleFor } from '../../../core/platform/fonts/font-families';
-import { formatNumber } from '../../../utils/format-number';
-import type { Item } from '../domain/item';
-import { isLimitedItem } from '../domain/purchase-decision';
+import { useScale } from '@/common_widgets/design-frame';
+import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { formatNumber } from '@/utils/format-number';
+import type { Item } from '@/features/storage/domain/item';
+import { isLimitedItem } from '@/features/storage/domain/purchase-decision';
 import { storageImages } from './storage-assets';
 import { StorageColors } from './storage-colors';
 

@@ -5,13 +5,13 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScale } from '../../../common_widgets/design-frame';
-import { ErrorMessageWidget } from '../../../common_widgets/error-message-widget';
-import { homeSlots, ItemMetricsGroup, type HomeSlot } from '../../../constants/item-metrics';
-import { SceneKey, type Pet } from '../../pet/domain/pet';
-import { CharacterContainer } from '../../pet/presentation/widgets/character-container';
-import { ItemContainer, type ItemContainerProps } from '../../pet/presentation/widgets/item-container';
-import type { SlotValueHolders } from '../../pet/presentation/widgets/slot-value-holder';
+import { useScale } from '@/common_widgets/design-frame';
+import { ErrorMessageWidget } from '@/common_widgets/error-message-widget';
+import { homeSlots, ItemMetricsGroup, type HomeSlot } from '@/constants/item-metrics';
+import { SceneKey, type Pet } from '@/features/pet/domain/pet';
+import { CharacterContainer } from '@/features/pet/presentation/widgets/character-container';
+import { ItemContainer, type ItemContainerProps } from '@/features/pet/presentation/widgets/item-container';
+import type { SlotValueHolders } from '@/features/pet/presentation/widgets/slot-value-holder';
 import { StorageColors } from './storage-colors';
 
 const corner = 20;

@@ -1,13 +1,13 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 
-import type { EmbeddedCloudStore } from '../../../core/cloud/embedded/embedded-cloud-store';
-import { createQueryClient } from '../../../core/state/query-client';
-import { setLogSink } from '../../../globals';
-import { fetchUserProvider } from '../../authentication/data/authentication-repository';
-import { StorageRepository } from '../data/storage-repository';
-import { defaultHomeDeco, HomeDeco } from '../domain/home-deco';
-import type { StorageScreenState } from '../domain/storage-screen-state';
-import { catalogueItem } from '../testing/catalogue-item';
+import type { EmbeddedCloudStore } from '@/core/cloud/embedded/embedded-cloud-store';
+import { createQueryClient } from '@/core/state/query-client';
+import { setLogSink } from '@/core/logger';
+import { fetchUserProvider } from '@/features/authentication/data/authentication-repository';
+import { StorageRepository } from '@/features/storage/data/storage-repository';
+import { defaultHomeDeco, HomeDeco } from '@/features/storage/domain/home-deco';
+import type { StorageScreenState } from '@/features/storage/domain/storage-screen-state';
+import { catalogueItem } from '@/features/storage/testing/catalogue-item';
 import {
   closeStorageTestStore,
   ledger,
@@ -18,7 +18,7 @@ import {
   storePet,
   storeUser,
   uid,
-} from '../testing/storage-fixtures';
+} from '@/features/storage/testing/storage-fixtures';
 import { resetStorageController, StorageController, storageControllerProvider, storageQueryKey } from './storage-controller';
 
 let store: EmbeddedCloudStore;

@@ -4,15 +4,15 @@
  */
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { getQueryClient } from '../../../core/state/query-client';
-import { fetchUserProvider } from '../../authentication/data/authentication-repository';
-import { AppUser } from '../../authentication/domain/app-user';
-import { fetchPetProvider } from '../../pet/data/pet-repository';
-import { storageRepositoryProvider, type StorageRepository } from '../data/storage-repository';
-import type { HomeDeco } from '../domain/home-deco';
-import type { Item } from '../domain/item';
-import { StorageData } from '../domain/storage-data';
-import { StorageScreenState } from '../domain/storage-screen-state';
+import { getQueryClient } from '@/core/state/query-client';
+import { fetchUserProvider } from '@/features/authentication/data/authentication-repository';
+import { AppUser } from '@/features/authentication/domain/app-user';
+import { fetchPetProvider } from '@/features/pet/data/pet-repository';
+import { storageRepositoryProvider, type StorageRepository } from '@/features/storage/data/storage-repository';
+import type { HomeDeco } from '@/features/storage/domain/home-deco';
+import type { Item } from '@/features/storage/domain/item';
+import { StorageData } from '@/features/storage/domain/storage-data';
+import { StorageScreenState } from '@/features/storage/domain/storage-screen-state';
 
 export const storageQueryKey = ['storageController'] as const;
 

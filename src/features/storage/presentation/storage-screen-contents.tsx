@@ -5,13 +5,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScale } from '../../../common_widgets/design-frame';
-import { PointDisplayWidget } from '../../../common_widgets/point-display-widget';
-import { AppColors } from '../../../constants/colors';
-import { InviteButton } from '../../pet/presentation/widgets/invite-button';
-import { slotHoldersFromHomeDeco } from '../../pet/presentation/widgets/slot-value-holder';
-import { filterItemsByType, type ItemGridTypeKey } from '../domain/item-grid-type-key';
-import type { StorageData } from '../domain/storage-data';
+import { useScale } from '@/common_widgets/design-frame';
+import { PointDisplayWidget } from '@/common_widgets/point-display-widget';
+import { AppColors } from '@/constants/colors';
+import { InviteButton } from '@/features/pet/presentation/widgets/invite-button';
+import { slotHoldersFromHomeDeco } from '@/features/pet/presentation/widgets/slot-value-holder';
+import { filterItemsByType, type ItemGridTypeKey } from '@/features/storage/domain/item-grid-type-key';
+import type { StorageData } from '@/features/storage/domain/storage-data';
 import { ItemTypesGridView } from './item-types-grid-view';
 import { ItemsGridView } from './items-grid-view';
 import { ShowRoomContainer } from './show-room-container';

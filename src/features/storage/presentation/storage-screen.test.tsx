@@ -2,21 +2,21 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { RecordingAnalyticsSink } from '../../../../test/fake-platform';
-import { closeAllDialogs, DialogHost } from '../../../common_widgets/dialog-host';
-import type { EmbeddedCloudStore } from '../../../core/cloud/embedded/embedded-cloud-store';
-import { i18n, initLocalization, tr } from '../../../core/localization/i18n';
-import { showCustomSnackbar } from '../../../core/manager/custom-snackbar';
-import { OverlayWorker } from '../../../core/manager/overlay-worker';
-import { push } from '../../../core/routing/navigation';
-import { overrideServices } from '../../../core/services';
-import { createQueryClient, setQueryClient } from '../../../core/state/query-client';
-import { setLogSink } from '../../../globals';
-import { fetchPetProvider } from '../../pet/data/pet-repository';
-import { PetHomeDeco, petHomeQueryKey, type PetHomeScreenState } from '../../pet/presentation/pet-home-controller';
-import { defaultHomeDeco, HomeDeco } from '../domain/home-deco';
-import type { Item } from '../domain/item';
-import { catalogueItem } from '../testing/catalogue-item';
+import { RecordingAnalyticsSink } from '@test/fake-platform';
+import { closeAllDialogs, DialogHost } from '@/common_widgets/dialog-host';
+import type { EmbeddedCloudStore } from '@/core/cloud/embedded/embedded-cloud-store';
+import { i18n, initLocalization, tr } from '@/core/localization/i18n';
+import { showCustomSnackbar } from '@/core/manager/custom-snackbar';
+import { OverlayWorker } from '@/core/manager/overlay-worker';
+import { push } from '@/core/routing/navigation';
+import { overrideServices } from '@/core/services';
+import { createQueryClient, setQueryClient } from '@/core/state/query-client';
+import { setLogSink } from '@/core/logger';
+import { fetchPetProvider } from '@/features/pet/data/pet-repository';
+import { PetHomeDeco, petHomeQueryKey, type PetHomeScreenState } from '@/features/pet/presentation/pet-home-controller';
+import { defaultHomeDeco, HomeDeco } from '@/features/storage/domain/home-deco';
+import type { Item } from '@/features/storage/domain/item';
+import { catalogueItem } from '@/features/storage/testing/catalogue-item';
 import {
   closeStorageTestStore,
   ledger,
@@ -28,17 +28,17 @@ import {
   storePet,
   storeUser,
   uid,
-} from '../testing/storage-fixtures';
+} from '@/features/storage/testing/storage-fixtures';
 import { resetStorageController, StorageController } from './storage-controller';
 import { StorageScreen } from './storage-screen';
 
 // The real messages, with a record of what was shown.
-jest.mock('../../../core/manager/custom-snackbar', () => {
-  const actual = jest.requireActual('../../../core/manager/custom-snackbar');
+jest.mock('@/core/manager/custom-snackbar', () => {
+  const actual = jest.requireActual('@/core/manager/custom-snackbar');
   return { ...actual, showCustomSnackbar: jest.fn(actual.showCustomSnackbar) };
 });
 
-jest.mock('../../../core/routing/navigation', () => ({
+jest.mock('@/core/routing/navigation', () => ({
   push: jest.fn(),
   go: jest.fn(),
   navigationRef: { isReady: () => false },

@@ -2,8 +2,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
-import { AsyncValueWidget } from '../../../common_widgets/async-value-widget';
-import { AppColors } from '../../../constants/colors';
+import { AsyncValueWidget } from '@/common_widgets/async-value-widget';
+import { AppColors } from '@/constants/colors';
 import { storageControllerProvider } from './storage-controller';
 import { StorageScreenContents } from './storage-screen-contents';
 

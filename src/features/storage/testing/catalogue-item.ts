@@ -1,5 +1,5 @@
 /** Test support: a catalogue item of a theme and a type, with addresses under a test host. */
-import { Item, type ItemFields } from '../domain/item';
+import { Item, type ItemFields } from '@/features/storage/domain/item';
 
 export function catalogueItem(theme: string, type: string, changes: Partial<ItemFields> = {}): Item {
   return new Item({

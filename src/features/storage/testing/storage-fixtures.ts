@@ -2,19 +2,19 @@
  * Test support for the storage feature: an embedded store with a signed-in user, catalogue
  * items and a pet, arranged as the app would find them.
  */
-import { memoryPreferencesBackend } from '../../../../test/memory-preferences-backend';
-import { __resetDatabases } from '../../../../test/mocks/expo-sqlite';
-import { Timestamp, type CloudStore, type DocumentData } from '../../../core/cloud/cloud-store';
-import { openEmbeddedCloudStore, type EmbeddedCloudStore } from '../../../core/cloud/embedded/embedded-cloud-store';
-import { LoadedPreferences } from '../../../core/platform/preferences/loaded-preferences';
-import { App } from '../../../core/routing/app';
-import { configureServices, resetServices, type Services } from '../../../core/services';
-import { resetAuthenticationRepositoryProvider } from '../../authentication/data/authentication-repository';
-import { resetPetRepositoryProvider } from '../../pet/data/pet-repository';
-import { resetStorageRepositoryProvider } from '../data/storage-repository';
-import { defaultHomeDeco, type HomeDeco } from '../domain/home-deco';
-import type { Item } from '../domain/item';
-import { resetStorageController } from '../presentation/storage-controller';
+import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
+import { __resetDatabases } from '@test/mocks/expo-sqlite';
+import { Timestamp, type CloudStore, type DocumentData } from '@/core/cloud/cloud-store';
+import { openEmbeddedCloudStore, type EmbeddedCloudStore } from '@/core/cloud/embedded/embedded-cloud-store';
+import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
+import { App } from '@/core/app/app';
+import { configureServices, resetServices, type Services } from '@/core/services';
+import { resetAuthenticationRepositoryProvider } from '@/features/authentication/data/authentication-repository';
+import { resetPetRepositoryProvider } from '@/features/pet/data/pet-repository';
+import { resetStorageRepositoryProvider } from '@/features/storage/data/storage-repository';
+import { defaultHomeDeco, type HomeDeco } from '@/features/storage/domain/home-deco';
+import type { Item } from '@/features/storage/domain/item';
+import { resetStorageController } from '@/features/storage/presentation/storage-controller';
 
 export const uid = 'uid-1';
 export const petId = 'pet-cat';

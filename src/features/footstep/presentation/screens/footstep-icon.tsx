@@ -1,13 +1,13 @@
 /**
  * The pedometer's own vector icons (assets/icons), drawn at the given size.
  */
-import { BundledPicture } from '../../../../common_widgets/svg-icon';
+import { BundledPicture } from '@/common_widgets/svg-icon';
 
 export const footstepIcons = {
-  footstep_white: require('../../../../../assets/icons/footstep_white.svg') as number,
-  point_icon: require('../../../../../assets/icons/point_icon.svg') as number,
-  point_inactive_icon: require('../../../../../assets/icons/point_inactive_icon.svg') as number,
-  reward_footstep: require('../../../../../assets/icons/reward_footstep.svg') as number,
+  footstep_white: require('@assets/icons/footstep_white.svg') as number,
+  point_icon: require('@assets/icons/point_icon.svg') as number,
+  point_inactive_icon: require('@assets/icons/point_inactive_icon.svg') as number,
+  reward_footstep: require('@assets/icons/reward_footstep.svg') as number,
 } as const;
 
 export type FootstepIconName = keyof typeof footstepIcons;

@@ -8,17 +8,17 @@ import { useEffect, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../../../../common_widgets/async-value';
-import { useScale } from '../../../../common_widgets/design-frame';
-import { fontStyleFor } from '../../../../core/platform/fonts/font-families';
-import { logger } from '../../../../globals';
-import { footstepStream } from '../../data/footstep-repository';
-import { dailyGoalSteps } from '../../domain/footstep';
-import { claimFootstepReward } from '../claim-footstep-reward';
+import { errorText } from '@/common_widgets/async-value';
+import { useScale } from '@/common_widgets/design-frame';
+import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { logger } from '@/core/logger';
+import { footstepStream } from '@/features/footstep/data/footstep-repository';
+import { dailyGoalSteps } from '@/features/footstep/domain/footstep';
+import { claimFootstepReward } from '@/features/footstep/presentation/claim-footstep-reward';
 import {
   footstepPedometerController,
   footstepPedometerControllerProvider,
-} from '../footstep-pedometer-controller';
+} from '@/features/footstep/presentation/footstep-pedometer-controller';
 import { FootstepIcon } from './footstep-icon';
 
 const inactiveFill = '#DFDDDC';

@@ -2,25 +2,25 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { FakeDailyStepCounter } from '../../../../../test/fake-steps';
-import { i18n, initLocalization } from '../../../../core/localization/i18n';
-import { createQueryClient } from '../../../../core/state/query-client';
-import { setLogSink } from '../../../../globals';
-import { Pet } from '../../../pet/domain/pet';
-import { Scene } from '../../../pet/domain/scene';
+import { FakeDailyStepCounter } from '@test/fake-steps';
+import { i18n, initLocalization } from '@/core/localization/i18n';
+import { createQueryClient } from '@/core/state/query-client';
+import { setLogSink } from '@/core/logger';
+import { Pet } from '@/features/pet/domain/pet';
+import { Scene } from '@/features/pet/domain/scene';
 import {
   footstepStream,
   resetFootstepRepositoryProvider,
   type FootstepRepository,
-} from '../../data/footstep-repository';
-import { Footstep } from '../../domain/footstep';
-import { goalFigures } from '../../domain/step-goal';
+} from '@/features/footstep/data/footstep-repository';
+import { Footstep } from '@/features/footstep/domain/footstep';
+import { goalFigures } from '@/features/footstep/domain/step-goal';
 import {
   FootstepPedometerController,
   footstepPedometerControllerKey,
   resetFootstepPedometerController,
-} from '../footstep-pedometer-controller';
-import type { FootstepPedometerScreenState } from '../footstep-pedometer-screen-state';
+} from '@/features/footstep/presentation/footstep-pedometer-controller';
+import type { FootstepPedometerScreenState } from '@/features/footstep/presentation/footstep-pedometer-screen-state';
 import { PedometerMainView } from './pedometer-main-view';
 
 const scenes = Object.fromEntries(

@@ -6,14 +6,14 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { customCachedImageWidget } from '../../../../common_widgets/custom-cached-image-widget';
-import { useScale } from '../../../../common_widgets/design-frame';
-import { AppColors } from '../../../../constants/colors';
-import { fontStyleFor } from '../../../../core/platform/fonts/font-families';
-import { formatNumber } from '../../../../utils/format-number';
-import { dailyGoalSteps } from '../../domain/footstep';
-import type { FootstepPedometerScreenState } from '../footstep-pedometer-screen-state';
-import { footstepPedometerController } from '../footstep-pedometer-controller';
+import { customCachedImageWidget } from '@/common_widgets/custom-cached-image-widget';
+import { useScale } from '@/common_widgets/design-frame';
+import { AppColors } from '@/constants/colors';
+import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { formatNumber } from '@/utils/format-number';
+import { dailyGoalSteps } from '@/features/footstep/domain/footstep';
+import type { FootstepPedometerScreenState } from '@/features/footstep/presentation/footstep-pedometer-screen-state';
+import { footstepPedometerController } from '@/features/footstep/presentation/footstep-pedometer-controller';
 import { FootstepIcon } from './footstep-icon';
 import { FootstepRewardButton } from './footstep-reward-button';
 import { PedometerTitleBar } from './pedometer-title-bar';

@@ -5,9 +5,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { View } from 'react-native';
 
-import { AsyncValueWidget } from '../../../../common_widgets/async-value-widget';
-import { footstepPedometerControllerProvider } from '../footstep-pedometer-controller';
-import { usePedometerReadings } from '../use-pedometer-readings';
+import { AsyncValueWidget } from '@/common_widgets/async-value-widget';
+import { footstepPedometerControllerProvider } from '@/features/footstep/presentation/footstep-pedometer-controller';
+import { usePedometerReadings } from '@/features/footstep/presentation/use-pedometer-readings';
 import { PedometerMainView } from './pedometer-main-view';
 import { PedometerWakeUpScreen } from './pedometer-wake-up-screen';
 

@@ -2,8 +2,8 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useScale } from '../../../../common_widgets/design-frame';
-import { Text22sp700 } from '../../../../common_widgets/text-styles';
+import { useScale } from '@/common_widgets/design-frame';
+import { Text22sp700 } from '@/common_widgets/text-styles';
 
 export function PedometerTitleBar() {
   const { t } = useTranslation();

@@ -5,13 +5,13 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BaseButton } from '../../../../common_widgets/base-button';
-import { customCachedImageWidget } from '../../../../common_widgets/custom-cached-image-widget';
-import { useScale } from '../../../../common_widgets/design-frame';
-import { fontStyleFor } from '../../../../core/platform/fonts/font-families';
-import { logger } from '../../../../globals';
-import type { FootstepPedometerScreenState } from '../footstep-pedometer-screen-state';
-import { footstepPedometerController } from '../footstep-pedometer-controller';
+import { BaseButton } from '@/common_widgets/base-button';
+import { customCachedImageWidget } from '@/common_widgets/custom-cached-image-widget';
+import { useScale } from '@/common_widgets/design-frame';
+import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { logger } from '@/core/logger';
+import type { FootstepPedometerScreenState } from '@/features/footstep/presentation/footstep-pedometer-screen-state';
+import { footstepPedometerController } from '@/features/footstep/presentation/footstep-pedometer-controller';
 import { PedometerTitleBar } from './pedometer-title-bar';
 import { SpeechBubble } from './speech-bubble';
 

@@ -4,10 +4,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScale } from '../../../../common_widgets/design-frame';
-import { showDialogOneBtn } from '../../../../common_widgets/show-dialog-one-btn';
-import { fontStyleFor } from '../../../../core/platform/fonts/font-families';
-import { formatNumber } from '../../../../utils/format-number';
+import { useScale } from '@/common_widgets/design-frame';
+import { showDialogOneBtn } from '@/common_widgets/show-dialog-one-btn';
+import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { formatNumber } from '@/utils/format-number';
 import { FootstepIcon } from './footstep-icon';
 
 const heartPink = '#FF6FBE';

@@ -1,8 +1,8 @@
 /** The pet's speech bubble: white at 95 % with a light border and round corners. */
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useScale } from '../../../../common_widgets/design-frame';
-import { fontStyleFor } from '../../../../core/platform/fonts/font-families';
+import { useScale } from '@/common_widgets/design-frame';
+import { fontStyleFor } from '@/core/platform/fonts/font-families';
 
 export function SpeechBubble({
   text,

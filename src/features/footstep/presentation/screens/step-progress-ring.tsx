@@ -1,7 +1,7 @@
 /** The circular progress ring of the day's goal. */
 import Svg, { Circle } from 'react-native-svg';
 
-import { AppColors } from '../../../../constants/colors';
+import { AppColors } from '@/constants/colors';
 
 const trackColor = '#E8E4DD';
 

@@ -3,36 +3,36 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { I18nextProvider } from 'react-i18next';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { memoryPreferencesBackend } from '../../../../../test/memory-preferences-backend';
-import { __resetDatabases } from '../../../../../test/mocks/expo-sqlite';
-import { openEmbeddedCloudAuth } from '../../../../core/cloud/embedded/embedded-cloud-auth';
+import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
+import { __resetDatabases } from '@test/mocks/expo-sqlite';
+import { openEmbeddedCloudAuth } from '@/core/cloud/embedded/embedded-cloud-auth';
 import {
   openEmbeddedCloudStore,
   type EmbeddedCloudStore,
-} from '../../../../core/cloud/embedded/embedded-cloud-store';
-import { i18n, initLocalization } from '../../../../core/localization/i18n';
-import { LoadedPreferences } from '../../../../core/platform/preferences/loaded-preferences';
-import { App } from '../../../../core/routing/app';
-import { push } from '../../../../core/routing/navigation';
-import { configureServices, resetServices, type Services } from '../../../../core/services';
-import { createQueryClient, setQueryClient } from '../../../../core/state/query-client';
-import { setLogSink } from '../../../../globals';
+} from '@/core/cloud/embedded/embedded-cloud-store';
+import { i18n, initLocalization } from '@/core/localization/i18n';
+import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
+import { App } from '@/core/app/app';
+import { push } from '@/core/routing/navigation';
+import { configureServices, resetServices, type Services } from '@/core/services';
+import { createQueryClient, setQueryClient } from '@/core/state/query-client';
+import { setLogSink } from '@/core/logger';
 import {
   fetchUserProvider,
   resetAuthenticationRepositoryProvider,
-} from '../../../authentication/data/authentication-repository';
-import { AppUser } from '../../../authentication/domain/app-user';
-import { defaultHomeDeco, HomeDeco } from '../../../storage/domain/home-deco';
-import { defaultFloorItem, defaultWallItem, Item } from '../../../storage/domain/item';
-import { resetPetRepositoryProvider } from '../../data/pet-repository';
+} from '@/features/authentication/data/authentication-repository';
+import { AppUser } from '@/features/authentication/domain/app-user';
+import { defaultHomeDeco, HomeDeco } from '@/features/storage/domain/home-deco';
+import { defaultFloorItem, defaultWallItem, Item } from '@/features/storage/domain/item';
+import { resetPetRepositoryProvider } from '@/features/pet/data/pet-repository';
 import {
   PetHomeCharacterController,
   resetPetHomeCharacterController,
-} from '../pet-home-character-controller';
-import { petHomeController } from '../pet-home-controller';
+} from '@/features/pet/presentation/pet-home-character-controller';
+import { petHomeController } from '@/features/pet/presentation/pet-home-controller';
 import { PetScreen } from './pet-screen';
 
-jest.mock('../../../../core/routing/navigation', () => ({ push: jest.fn(), go: jest.fn() }));
+jest.mock('@/core/routing/navigation', () => ({ push: jest.fn(), go: jest.fn() }));
 
 const uid = 'uid-1';
 let store: EmbeddedCloudStore;

@@ -5,18 +5,18 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useScale } from '../../../../common_widgets/design-frame';
-import { PointDisplayWidget } from '../../../../common_widgets/point-display-widget';
-import { ScaffoldAsyncValueWidget } from '../../../../common_widgets/scaffold-async-value-widget';
-import { argbToColor } from '../../../../core/routing/tab-bar-hooks';
-import { logger } from '../../../../globals';
-import { petHomeCharacterController } from '../pet-home-character-controller';
-import { usePetHomeController, type PetHomeScreenState } from '../pet-home-controller';
-import { CharacterContainer } from '../widgets/character-container';
-import { FeedButton } from '../widgets/feed-button';
-import { InviteButton } from '../widgets/invite-button';
-import { PetHomeSlots } from '../widgets/pet-home-slots';
-import { SpeechBubble } from '../widgets/speech-bubble';
+import { useScale } from '@/common_widgets/design-frame';
+import { PointDisplayWidget } from '@/common_widgets/point-display-widget';
+import { ScaffoldAsyncValueWidget } from '@/common_widgets/scaffold-async-value-widget';
+import { argbToColor } from '@/app/shell/tab-bar-hooks';
+import { logger } from '@/core/logger';
+import { petHomeCharacterController } from '@/features/pet/presentation/pet-home-character-controller';
+import { usePetHomeController, type PetHomeScreenState } from '@/features/pet/presentation/pet-home-controller';
+import { CharacterContainer } from '@/features/pet/presentation/widgets/character-container';
+import { FeedButton } from '@/features/pet/presentation/widgets/feed-button';
+import { InviteButton } from '@/features/pet/presentation/widgets/invite-button';
+import { PetHomeSlots } from '@/features/pet/presentation/widgets/pet-home-slots';
+import { SpeechBubble } from '@/features/pet/presentation/widgets/speech-bubble';
 
 export function PetScreen() {
   const state = usePetHomeController();

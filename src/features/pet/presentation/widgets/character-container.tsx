@@ -5,8 +5,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { View } from 'react-native';
 
-import { CustomCachedImageWidget } from '../../../../common_widgets/custom-cached-image-widget';
-import { petHomeCharacterControllerProvider } from '../pet-home-character-controller';
+import { CustomCachedImageWidget } from '@/common_widgets/custom-cached-image-widget';
+import { petHomeCharacterControllerProvider } from '@/features/pet/presentation/pet-home-character-controller';
 
 export interface CharacterContainerProps {
   /** Sizes and offsets in layout units (already scaled by the caller). */

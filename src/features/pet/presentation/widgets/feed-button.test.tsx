@@ -2,24 +2,24 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { closeAllDialogs, DialogHost } from '../../../../common_widgets/dialog-host';
-import { i18n, initLocalization } from '../../../../core/localization/i18n';
-import { visibleSnackbars } from '../../../../core/manager/custom-snackbar';
-import { createQueryClient } from '../../../../core/state/query-client';
-import { feedPetAsUser } from '../feed-pet-as-user';
+import { closeAllDialogs, DialogHost } from '@/common_widgets/dialog-host';
+import { i18n, initLocalization } from '@/core/localization/i18n';
+import { visibleSnackbars } from '@/core/manager/custom-snackbar';
+import { createQueryClient } from '@/core/state/query-client';
+import { feedPetAsUser } from '@/features/pet/presentation/feed-pet-as-user';
 import { FeedButton } from './feed-button';
 
 /** The ledger's answer, controlled by each test; a never-settling promise keeps it loading. */
 let mockFeedable: () => Promise<boolean>;
 
-jest.mock('../../data/pet-repository', () => ({
+jest.mock('@/features/pet/data/pet-repository', () => ({
   isFeedableProvider: { queryKey: ['isFeedable'], queryFn: () => mockFeedable(), gcTime: 0 },
 }));
 
 /** The hearts the feeding pays; it shows its dialog, as the feed flow does after paying. */
 let mockPaid = 30;
 
-jest.mock('../feed-pet-as-user', () => ({
+jest.mock('@/features/pet/presentation/feed-pet-as-user', () => ({
   feedPetAsUser: jest.fn(async (options: { showCompleteDialog: (amount: number) => Promise<void> }) => {
     await options.showCompleteDialog(mockPaid);
     return true;

@@ -6,11 +6,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
-import { useScale } from '../../../../common_widgets/design-frame';
-import { showCustomSnackbar } from '../../../../core/manager/custom-snackbar';
-import { logger } from '../../../../globals';
-import { isFeedableProvider } from '../../data/pet-repository';
-import { feedPetAsUser } from '../feed-pet-as-user';
+import { useScale } from '@/common_widgets/design-frame';
+import { showCustomSnackbar } from '@/core/manager/custom-snackbar';
+import { logger } from '@/core/logger';
+import { isFeedableProvider } from '@/features/pet/data/pet-repository';
+import { feedPetAsUser } from '@/features/pet/presentation/feed-pet-as-user';
 import { showFeedingCompleteDialog } from './feeding-complete-dialog';
 import { PetIcon } from './pet-icons';
 

@@ -2,12 +2,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScale } from '../../../../common_widgets/design-frame';
-import { showDialogOneBtn } from '../../../../common_widgets/show-dialog-one-btn';
-import { SvgIcon } from '../../../../common_widgets/svg-icon';
-import { AppColors } from '../../../../constants/colors';
-import { fontStyleFor } from '../../../../core/platform/fonts/font-families';
-import { formatNumber } from '../../../../utils/format-number';
+import { useScale } from '@/common_widgets/design-frame';
+import { showDialogOneBtn } from '@/common_widgets/show-dialog-one-btn';
+import { SvgIcon } from '@/common_widgets/svg-icon';
+import { AppColors } from '@/constants/colors';
+import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { formatNumber } from '@/utils/format-number';
 import { PetIcon } from './pet-icons';
 
 export function FeedingCompleteContent({ amount }: { amount: number }) {

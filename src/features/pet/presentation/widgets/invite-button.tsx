@@ -1,8 +1,8 @@
 /** The invite entry: opens the invite screen above the tabs. */
 import { Pressable } from 'react-native';
 
-import { useScale } from '../../../../common_widgets/design-frame';
-import { push } from '../../../../core/routing/navigation';
+import { useScale } from '@/common_widgets/design-frame';
+import { push } from '@/core/routing/navigation';
 import { PetIcon } from './pet-icons';
 
 export function InviteButton() {

@@ -5,8 +5,8 @@
 import type { ImageContentFit } from 'expo-image';
 import { View } from 'react-native';
 
-import { CustomCachedImageWidget } from '../../../../common_widgets/custom-cached-image-widget';
-import type { ItemMetrics } from '../../../../constants/item-metrics';
+import { CustomCachedImageWidget } from '@/common_widgets/custom-cached-image-widget';
+import type { ItemMetrics } from '@/constants/item-metrics';
 import { useSlotValue, type SlotValueHolder } from './slot-value-holder';
 
 export interface ItemContainerProps {

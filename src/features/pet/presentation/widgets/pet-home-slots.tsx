@@ -5,8 +5,8 @@
  */
 import { useMemo } from 'react';
 
-import { homeSlots, ItemMetricsGroup } from '../../../../constants/item-metrics';
-import type { HomeDeco } from '../../../storage/domain/home-deco';
+import { homeSlots, ItemMetricsGroup } from '@/constants/item-metrics';
+import type { HomeDeco } from '@/features/storage/domain/home-deco';
 import { ItemContainer } from './item-container';
 import { slotHoldersFromHomeDeco } from './slot-value-holder';
 

@@ -1,11 +1,11 @@
 /** The pet home's own vector pictures (assets/icons/<name>.svg), drawn at the given size. */
-import { BundledPicture } from '../../../../common_widgets/svg-icon';
+import { BundledPicture } from '@/common_widgets/svg-icon';
 
 export const petIcons = {
-  invite: require('../../../../../assets/icons/invite.svg') as number,
-  feed_available: require('../../../../../assets/icons/feed_available.svg') as number,
-  feed_complete: require('../../../../../assets/icons/feed_complete.svg') as number,
-  reward_feed: require('../../../../../assets/icons/reward_feed.svg') as number,
+  invite: require('@assets/icons/invite.svg') as number,
+  feed_available: require('@assets/icons/feed_available.svg') as number,
+  feed_complete: require('@assets/icons/feed_complete.svg') as number,
+  reward_feed: require('@assets/icons/reward_feed.svg') as number,
 } as const;
 
 export type PetIconName = keyof typeof petIcons;

@@ -5,9 +5,9 @@
  */
 import { useSyncExternalStore } from 'react';
 
-import { homeSlots, type HomeSlot } from '../../../../constants/item-metrics';
-import type { HomeDeco } from '../../../storage/domain/home-deco';
-import type { Item } from '../../../storage/domain/item';
+import { homeSlots, type HomeSlot } from '@/constants/item-metrics';
+import type { HomeDeco } from '@/features/storage/domain/home-deco';
+import type { Item } from '@/features/storage/domain/item';
 
 export class SlotValueHolder {
   private current: Item | null;

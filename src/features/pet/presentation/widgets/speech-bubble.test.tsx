@@ -1,18 +1,18 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createQueryClient, setQueryClient } from '../../../../core/state/query-client';
-import { setLogSink } from '../../../../globals';
-import { fetchPetProvider } from '../../data/pet-repository';
-import { Pet } from '../../domain/pet';
-import { Scene } from '../../domain/scene';
+import { createQueryClient, setQueryClient } from '@/core/state/query-client';
+import { setLogSink } from '@/core/logger';
+import { fetchPetProvider } from '@/features/pet/data/pet-repository';
+import { Pet } from '@/features/pet/domain/pet';
+import { Scene } from '@/features/pet/domain/scene';
 import {
   PetHomeCharacterController,
   petHomeCharacterController,
   petHomeCharacterQueryKey,
   resetPetHomeCharacterController,
   type PetHomeCharacterState,
-} from '../pet-home-character-controller';
+} from '@/features/pet/presentation/pet-home-character-controller';
 import { SpeechBubble } from './speech-bubble';
 
 const scene = new Scene({ imageUrl: 'https://img.test/home_1.png', dialogs: ['안녕!', '배고파'] });

@@ -7,12 +7,12 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScale } from '../../../../common_widgets/design-frame';
-import { Text14sp500 } from '../../../../common_widgets/text-styles';
+import { useScale } from '@/common_widgets/design-frame';
+import { Text14sp500 } from '@/common_widgets/text-styles';
 import {
   petHomeCharacterController,
   petHomeCharacterControllerProvider,
-} from '../pet-home-character-controller';
+} from '@/features/pet/presentation/pet-home-character-controller';
 
 /** The wait after the first frame before the bubble's window starts. */
 export const bubbleEntryDelayMs = 1000;

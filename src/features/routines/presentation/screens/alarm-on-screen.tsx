@@ -9,24 +9,24 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { useScale } from '../../../../common_widgets/design-frame';
-import { Text14sp500 } from '../../../../common_widgets/text-styles';
-import { currentLanguage, tk } from '../../../../core/localization/i18n';
-import type { AlarmRequest } from '../../../../core/platform/alarm-scheduler/alarm-request';
-import { alarmStateStore } from '../../../../core/routing/alarm-state';
-import { App } from '../../../../core/routing/app';
-import { logger } from '../../../../globals';
-import { SceneKey } from '../../../pet/domain/pet';
-import { alarmNotifierProvider } from '../alarm-notifier';
-import { RoutineRingController, routineRingControllerProvider } from '../routine-ring-controller';
-import { AlarmColors } from '../widgets/alarm-colors';
-import { AlarmPanel } from '../widgets/alarm-panel';
-import { AlarmPetPicture } from '../widgets/alarm-pet-picture';
-import { AlarmPillButton } from '../widgets/alarm-pill-button';
-import { AlarmSky } from '../widgets/alarm-sky';
-import { AlarmSpeechBubble } from '../widgets/alarm-speech-bubble';
-import { RingSun } from '../widgets/ring-sun';
-import { useHardwareBackBlocked } from '../widgets/use-hardware-back-blocked';
+import { useScale } from '@/common_widgets/design-frame';
+import { Text14sp500 } from '@/common_widgets/text-styles';
+import { currentLanguage, tk } from '@/core/localization/i18n';
+import type { AlarmRequest } from '@/core/platform/alarm-scheduler/alarm-request';
+import { alarmStateStore } from '@/core/routing/alarm-state';
+import { App } from '@/core/app/app';
+import { logger } from '@/core/logger';
+import { SceneKey } from '@/features/pet/domain/pet';
+import { alarmNotifierProvider } from '@/features/routines/presentation/alarm-notifier';
+import { RoutineRingController, routineRingControllerProvider } from '@/features/routines/presentation/routine-ring-controller';
+import { AlarmColors } from '@/features/routines/presentation/widgets/alarm-colors';
+import { AlarmPanel } from '@/features/routines/presentation/widgets/alarm-panel';
+import { AlarmPetPicture } from '@/features/routines/presentation/widgets/alarm-pet-picture';
+import { AlarmPillButton } from '@/features/routines/presentation/widgets/alarm-pill-button';
+import { AlarmSky } from '@/features/routines/presentation/widgets/alarm-sky';
+import { AlarmSpeechBubble } from '@/features/routines/presentation/widgets/alarm-speech-bubble';
+import { RingSun } from '@/features/routines/presentation/widgets/ring-sun';
+import { useHardwareBackBlocked } from '@/features/routines/presentation/widgets/use-hardware-back-blocked';
 
 export const alarmOnTexts = {
   dismiss: tk('알람 해제'),

@@ -4,36 +4,36 @@ import { I18nextProvider } from 'react-i18next';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FakeAlarmScheduler } from '../../../../../test/fake-alarm-scheduler';
-import { RecordingAnalyticsSink } from '../../../../../test/fake-platform';
-import { memoryPreferencesBackend } from '../../../../../test/memory-preferences-backend';
-import { __resetDatabases } from '../../../../../test/mocks/expo-sqlite';
+import { FakeAlarmScheduler } from '@test/fake-alarm-scheduler';
+import { RecordingAnalyticsSink } from '@test/fake-platform';
+import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
+import { __resetDatabases } from '@test/mocks/expo-sqlite';
 import {
   openEmbeddedCloudStore,
   type EmbeddedCloudStore,
-} from '../../../../core/cloud/embedded/embedded-cloud-store';
-import { i18n, initLocalization } from '../../../../core/localization/i18n';
-import { OverlayWorker } from '../../../../core/manager/overlay-worker';
-import type { AlarmRequest } from '../../../../core/platform/alarm-scheduler/alarm-request';
-import { LoadedPreferences } from '../../../../core/platform/preferences/loaded-preferences';
+} from '@/core/cloud/embedded/embedded-cloud-store';
+import { i18n, initLocalization } from '@/core/localization/i18n';
+import { OverlayWorker } from '@/core/manager/overlay-worker';
+import type { AlarmRequest } from '@/core/platform/alarm-scheduler/alarm-request';
+import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
 import {
   alarmStateStore,
   goPedometerStore,
   initialAlarmState,
-} from '../../../../core/routing/alarm-state';
-import { App } from '../../../../core/routing/app';
-import { AppSettings } from '../../../../core/routing/app-settings';
-import { configureServices, resetServices, type Services } from '../../../../core/services';
-import { createQueryClient, setQueryClient } from '../../../../core/state/query-client';
-import { setLogSink } from '../../../../globals';
-import { resetAuthenticationRepositoryProvider } from '../../../authentication/data/authentication-repository';
-import { AppUser } from '../../../authentication/domain/app-user';
-import { PointLog } from '../../../authentication/domain/point-log';
-import { resetPetRepositoryProvider } from '../../../pet/data/pet-repository';
-import { RoutineRepository, resetRoutineRepositoryProvider } from '../../data/routine-repository';
-import { syncRoutineAlarms } from '../../data/sync-routine-alarms';
-import { RoutineCompanion } from '../../domain/routine-companion';
-import { alarmNotifierProvider, resetAlarmNotifierProvider } from '../alarm-notifier';
+} from '@/core/routing/alarm-state';
+import { App } from '@/core/app/app';
+import { AppSettings } from '@/core/app/app-settings';
+import { configureServices, resetServices, type Services } from '@/core/services';
+import { createQueryClient, setQueryClient } from '@/core/state/query-client';
+import { setLogSink } from '@/core/logger';
+import { resetAuthenticationRepositoryProvider } from '@/features/authentication/data/authentication-repository';
+import { AppUser } from '@/features/authentication/domain/app-user';
+import { PointLog } from '@/features/authentication/domain/point-log';
+import { resetPetRepositoryProvider } from '@/features/pet/data/pet-repository';
+import { RoutineRepository, resetRoutineRepositoryProvider } from '@/features/routines/data/routine-repository';
+import { syncRoutineAlarms } from '@/features/routines/data/sync-routine-alarms';
+import { RoutineCompanion } from '@/features/routines/domain/routine-companion';
+import { alarmNotifierProvider, resetAlarmNotifierProvider } from '@/features/routines/presentation/alarm-notifier';
 import { AlarmOffScreen } from './alarm-off-screen';
 import { AlarmOnScreen } from './alarm-on-screen';
 

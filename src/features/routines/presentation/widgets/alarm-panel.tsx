@@ -5,11 +5,11 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { useScale } from '../../../../common_widgets/design-frame';
-import { Text16sp500 } from '../../../../common_widgets/text-styles';
-import { fontStyleFor } from '../../../../core/platform/fonts/font-families';
-import type { AlarmRequest } from '../../../../core/platform/alarm-scheduler/alarm-request';
-import { formatDateSkeleton } from '../../../../utils/date-format';
+import { useScale } from '@/common_widgets/design-frame';
+import { Text16sp500 } from '@/common_widgets/text-styles';
+import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import type { AlarmRequest } from '@/core/platform/alarm-scheduler/alarm-request';
+import { formatDateSkeleton } from '@/utils/date-format';
 import { AlarmColors } from './alarm-colors';
 
 export interface AlarmPanelProps {

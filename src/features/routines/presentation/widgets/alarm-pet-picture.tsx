@@ -1,8 +1,8 @@
 /** The pet's picture for one scene, fitted inside its box; the pet's loading and failure states show in its place. */
 import { View } from 'react-native';
 
-import { AsyncValueWidget } from '../../../../common_widgets/async-value-widget';
-import { customCachedImageWidget } from '../../../../common_widgets/custom-cached-image-widget';
+import { AsyncValueWidget } from '@/common_widgets/async-value-widget';
+import { customCachedImageWidget } from '@/common_widgets/custom-cached-image-widget';
 import { usePetScene } from './use-pet-scene';
 
 export interface AlarmPetPictureProps {

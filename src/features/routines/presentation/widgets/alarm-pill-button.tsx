@@ -5,9 +5,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScale } from '../../../../common_widgets/design-frame';
-import { SvgIcon } from '../../../../common_widgets/svg-icon';
-import { fontStyleFor } from '../../../../core/platform/fonts/font-families';
+import { useScale } from '@/common_widgets/design-frame';
+import { SvgIcon } from '@/common_widgets/svg-icon';
+import { fontStyleFor } from '@/core/platform/fonts/font-families';
 import { AlarmColors } from './alarm-colors';
 
 export interface AlarmPillButtonProps {

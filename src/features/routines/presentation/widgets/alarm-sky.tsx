@@ -6,10 +6,10 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { useScale } from '../../../../common_widgets/design-frame';
+import { useScale } from '@/common_widgets/design-frame';
 import { AlarmColors } from './alarm-colors';
 
-const alarmBackground = require('../../../../../assets/icons/alarm_background.svg') as number;
+const alarmBackground = require('@assets/icons/alarm_background.svg') as number;
 
 export function AlarmSky({ withBackgroundPicture }: { readonly withBackgroundPicture: boolean }) {
   const { w } = useScale();

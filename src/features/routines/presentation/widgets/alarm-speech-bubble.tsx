@@ -5,10 +5,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AsyncValueWidget } from '../../../../common_widgets/async-value-widget';
-import { useScale } from '../../../../common_widgets/design-frame';
-import { Text14sp500 } from '../../../../common_widgets/text-styles';
-import type { Scene } from '../../../pet/domain/scene';
+import { AsyncValueWidget } from '@/common_widgets/async-value-widget';
+import { useScale } from '@/common_widgets/design-frame';
+import { Text14sp500 } from '@/common_widgets/text-styles';
+import type { Scene } from '@/features/pet/domain/scene';
 import { AlarmColors } from './alarm-colors';
 import { usePetScene } from './use-pet-scene';
 

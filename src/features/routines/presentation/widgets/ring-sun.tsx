@@ -2,9 +2,9 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 
-import { useScale } from '../../../../common_widgets/design-frame';
+import { useScale } from '@/common_widgets/design-frame';
 
-const ringSun = require('../../../../../assets/icons/ring_sun.svg') as number;
+const ringSun = require('@assets/icons/ring_sun.svg') as number;
 
 export function RingSun({ top }: { readonly top: number }) {
   const { w, h } = useScale();

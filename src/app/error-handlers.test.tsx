@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setLogSink, type LogLevel } from '@/core/logger';
+import { pretendardFamilies } from '@/core/platform/fonts/font-families';
+import { ErrorBoundary } from './error-handlers';
+
+const lines: { level: LogLevel; message: string }[] = [];
+beforeEach(() => {
+  lines.length = 0;
+  setLogSink({ write: (level, message) => lines.push({ level, message }) });
+  // The framework's own console form of the failure.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  setLogSink(null);
+  jest.restoreAllMocks();
+});
+
+function Broken(): never {
+  throw new Error('pet is undefined');
+}
+
+describe('ErrorBoundary', () => {
+  it('leaves a subtree that builds alone', () => {
+    render(
+      <ErrorBoundary>
+        <Text>home</Text>
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(screen.queryByTestId('error-page')).toBeNull();
+  });
+
+  it('replaces a subtree that fails to build by the red-barred error page, in Pretendard, and logs it', () => {
+    render(
+      <ErrorBoundary>
+        <Broken />
+      </ErrorBoundary>,
+    );
+
+    expect(screen.getByTestId('error-page')).toBeTruthy();
+    const title = screen.getByText('An error occurred');
+    const description = screen.getByText('pet is undefined');
+    for (const text of [title, description]) {
+      expect(Object.values(pretendardFamilies)).toContain(
+        (text.props as { style: { fontFamily?: string } }).style.fontFamily,
+      );
+    }
+    expect(lines).toContainEqual({ level: 'error', message: 'Interface error: pet is undefined' });
+  });
+});

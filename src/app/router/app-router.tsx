@@ -1,0 +1,252 @@
+/**
+ * The router: a derived value of the start-up state and the alarm state. Whenever either
+ * changes, a new navigation container is mounted, navigation restarts at "/startup" and the
+ * redirect decides where the app must be. The browser's address is read only on the very first
+ * build; a rebuild never lets it override the redirect.
+ */
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { hashKey, useQuery } from '@tanstack/react-query';
+import { useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Linking } from 'react-native';
+
+import { navigationTheme } from '@/constants/theme';
+import { logger } from '@/core/logger';
+import { getQueryClient } from '@/core/state/query-client';
+import { alarmStateStore, goPedometerStore, type AlarmState } from '@/core/routing/alarm-state';
+import { appStartupProvider } from '@/app/startup/app-startup';
+import { EmptyPage } from './empty-page';
+import { linkingScreens, tabStackName } from '@/core/routing/linking-config';
+import { focusedRouteName, navigationRef, stateForLocation } from '@/core/routing/navigation';
+import { NotFoundScreen } from './not-found-screen';
+import { resolveLocation, type RedirectInputs, type StartupStatus } from '@/core/routing/redirect';
+import { NOT_FOUND_ROUTE, routeByName, routeTable, SHELL_ROUTE, tabRootRoute, type RouteEntry, type TabName } from '@/core/routing/route-table';
+import { screenFor } from './screen-registry';
+import { ScaffoldWithNestedNavigation, type TabStackProps } from '@/app/shell/scaffold-with-nested-navigation';
+import { FirebaseEventObserver } from './firebase-event-observer';
+
+export function startupStatusOf(status: 'pending' | 'error' | 'success'): StartupStatus {
+  if (status === 'success') return 'succeeded';
+  if (status === 'error') return 'failed';
+  return 'running';
+}
+
+/** The redirect's inputs, read at the moment of each navigation. */
+export function currentRedirectInputs(): RedirectInputs {
+  const startup = getQueryClient().getQueryState(appStartupProvider.queryKey);
+  return {
+    alarmStatus: alarmStateStore.getState().status,
+    startupStatus: startupStatusOf(startup?.status ?? 'pending'),
+    consumeGoPedometerOnce: () => {
+      const raised = goPedometerStore.getState().goPedometerOnce;
+      if (raised) goPedometerStore.setState({ goPedometerOnce: false });
+      return raised;
+    },
+  };
+}
+
+const RootStack = createNativeStackNavigator();
+const TabStack = createNativeStackNavigator();
+
+function pageOptions(route: RouteEntry): NativeStackNavigationOptions {
+  switch (route.presentation) {
+    case 'dialog':
+      return { presentation: 'fullScreenModal', animation: 'slide_from_bottom', gestureEnabled: false };
+    case 'none':
+      return { animation: 'none' };
+    default:
+      return { animation: 'default' };
+  }
+}
+
+const componentFor = (name: string): ComponentType => screenFor(name) ?? EmptyPage;
+
+function makeTabStack(tab: TabName): ComponentType<TabStackProps> {
+  const routes = routeTable.filter((r) => r.navigator === tab);
+  function TabStackNavigator() {
+    return (
+      <TabStack.Navigator initialRouteName={tabRootRoute[tab]} screenOptions={{ headerShown: false }}>
+        {routes.map((route) => (
+          <TabStack.Screen key={route.name} name={route.name} component={componentFor(route.name)} options={pageOptions(route)} />
+        ))}
+      </TabStack.Navigator>
+    );
+  }
+  TabStackNavigator.displayName = `${tab}TabStack`;
+  return TabStackNavigator;
+}
+
+function Shell() {
+  const stacks = useMemo(
+    () =>
+      Object.fromEntries(
+        (['routines', 'pedometer', 'pet', 'store', 'settings'] as const).map((tab) => [tabStackName(tab), makeTabStack(tab)]),
+      ),
+    [],
+  );
+  return <ScaffoldWithNestedNavigation stacks={stacks} />;
+}
+
+function RootNavigator() {
+  const rootRoutes = routeTable.filter((r) => r.navigator === 'root');
+  return (
+    <RootStack.Navigator initialRouteName="startup" screenOptions={{ headerShown: false }}>
+      {rootRoutes.map((route) => (
+        <RootStack.Screen key={route.name} name={route.name} component={componentFor(route.name)} options={pageOptions(route)} />
+      ))}
+      <RootStack.Screen name={SHELL_ROUTE} component={Shell} options={{ animation: 'none' }} />
+      <RootStack.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen} options={{ animation: 'none' }} />
+    </RootStack.Navigator>
+  );
+}
+
+const linkPrefix = 'nubi://';
+const startupUrl = `${linkPrefix}startup`;
+/** How long the device may take to hand over the launch address (it can fail to answer at all). */
+const launchUrlWaitMs = 150;
+
+/** The address the app was launched with, or "/startup" when there is none. */
+async function launchUrl(): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), launchUrlWaitMs);
+  });
+  try {
+    const url = await Promise.race([Linking.getInitialURL(), timeout]);
+    return url ?? startupUrl;
+  } catch (error) {
+    logger.error('Reading the launch address failed:', String(error));
+    return startupUrl;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function createLinking(firstBuild: boolean): LinkingOptions<ParamListBase> {
+  let initialRead = false;
+  return {
+    prefixes: [linkPrefix],
+    config: { screens: linkingScreens },
+    // On the device the initial state is only worked out (and so redirected) when there is an
+    // initial address: a launch without a link, and every rebuild, start from "/startup". The
+    // browser reads its own address instead.
+    getInitialURL: firstBuild ? launchUrl : () => startupUrl,
+    getStateFromPath(path, options) {
+      // The first read of a rebuilt router starts at "/startup"; the address only counts at launch.
+      const location = !initialRead && !firstBuild ? '/startup' : path;
+      initialRead = true;
+      return defaultGetStateFromPath(resolveLocation(location, currentRedirectInputs()), options);
+    },
+    getPathFromState(state, options) {
+      // Attached objects stay out of the address.
+      return defaultGetPathFromState(state, options).split('?')[0] ?? '/';
+    },
+  };
+}
+
+/** One build of the router: its identity, and how it maps locations through the redirect. */
+export interface AppRouterBuild {
+  readonly version: number;
+  readonly linking: LinkingOptions<ParamListBase>;
+}
+
+let builds = 0;
+
+/**
+ * Builds the router. Only the first build of the process takes the launch address; every later
+ * one starts at "/startup", and the redirect decides from there.
+ */
+export function appRouter(): AppRouterBuild {
+  builds += 1;
+  return { version: builds, linking: createLinking(builds === 1) };
+}
+
+interface RouterInputs {
+  readonly startup: StartupStatus;
+  readonly alarm: AlarmState;
+}
+
+function readRouterInputs(): RouterInputs {
+  const startup = getQueryClient().getQueryState(appStartupProvider.queryKey);
+  return { startup: startupStatusOf(startup?.status ?? 'pending'), alarm: alarmStateStore.getState() };
+}
+
+const appStartupHash = hashKey(appStartupProvider.queryKey);
+
+/**
+ * The holder of the current router: a new one is built whenever the state of the start-up or
+ * the alarm state changes. Released when the root of the interface no longer observes it.
+ */
+export const appRouterProvider = (() => {
+  let current: (RouterInputs & { readonly router: AppRouterBuild }) | null = null;
+  let observers = 0;
+  return {
+    getSnapshot: (): AppRouterBuild => {
+      const inputs = readRouterInputs();
+      if (!current || current.startup !== inputs.startup || current.alarm !== inputs.alarm) {
+        current = { ...inputs, router: appRouter() };
+      }
+      return current.router;
+    },
+    subscribe: (onChange: () => void): (() => void) => {
+      observers += 1;
+      const stopAlarm = alarmStateStore.subscribe(onChange);
+      const stopStartup = getQueryClient()
+        .getQueryCache()
+        .subscribe((event) => {
+          if (event.query.queryHash === appStartupHash) onChange();
+        });
+      return () => {
+        stopAlarm();
+        stopStartup();
+        observers -= 1;
+        if (observers === 0) current = null;
+      };
+    },
+  };
+})();
+
+/** After an in-app navigation, applies the redirect to where it landed. */
+function enforceRedirect(state: NavigationState | undefined): void {
+  const name = focusedRouteName(state);
+  if (!name || name === NOT_FOUND_ROUTE) return;
+  const route = routeByName(name);
+  if (!route) return;
+  const target = resolveLocation(route.path, currentRedirectInputs());
+  if (target !== route.path) {
+    const next = stateForLocation(target);
+    if (next && navigationRef.isReady()) navigationRef.resetRoot(next);
+  }
+}
+
+export function AppRouter() {
+  // Observing the start-up runs it; the router follows its state through the holder.
+  useQuery(appStartupProvider);
+  const router = useSyncExternalStore(appRouterProvider.subscribe, appRouterProvider.getSnapshot);
+  const [observer] = useState(() => new FirebaseEventObserver());
+
+  return (
+    <NavigationContainer
+      // A new container for every router: the pages that were open are dropped.
+      key={router.version}
+      ref={navigationRef}
+      linking={router.linking}
+      theme={navigationTheme}
+      documentTitle={{ enabled: false }}
+      onReady={() => observer.onReady(navigationRef.getRootState())}
+      onStateChange={(state) => {
+        observer.onStateChange(state);
+        enforceRedirect(state);
+      }}
+    >
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}

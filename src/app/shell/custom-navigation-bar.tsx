@@ -1,0 +1,177 @@
+/**
+ * The bottom navigation bar: a white bar with rounded top corners and five destinations.
+ * Behind the corners it shows the background of the selected screen. Selecting the tab already
+ * shown returns it to its first page; another tab keeps each tab's stack.
+ */
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAppDialog, DialogSurface } from '@/common_widgets/dialog-host';
+import { SvgIcon } from '@/common_widgets/svg-icon';
+import type { AppIconName } from '@/common_widgets/app-icons';
+import { useScale } from '@/common_widgets/design-frame';
+import { AppColors } from '@/constants/colors';
+import { navigationBarLabelStyle } from '@/constants/theme';
+import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { logger } from '@/core/logger';
+import { tk } from '@/core/localization/i18n';
+import { AnalyticsService } from '@/core/manager/analytics-service';
+import { getServices } from '@/core/services';
+import { Permissions } from '@/utils/permissions';
+import { tabOrder, type TabName } from '@/core/routing/route-table';
+import { argbToColor, tabBarHooks } from './tab-bar-hooks';
+
+interface Destination {
+  readonly label: string;
+  readonly icon: string;
+  readonly event: string;
+}
+
+export const destinations: Readonly<Record<TabName, Destination>> = {
+  routines: { label: tk('알람'), icon: 'alarm', event: 'bottom_tab_alarm' },
+  pedometer: { label: tk('만보기 메뉴'), icon: 'footstep', event: 'bottom_tab_step' },
+  pet: { label: tk('홈'), icon: 'home', event: 'bottom_tab_home' },
+  store: { label: tk('창고'), icon: 'storage', event: 'bottom_tab_item' },
+  settings: { label: tk('더보기'), icon: 'more', event: 'bottom_tab_more' },
+};
+
+const STORAGE_BACKGROUND = '#FEFDF9';
+const PET_FALLBACK = 'FFF5F5F5';
+
+function showPermissionDialog(): void {
+  void showAppDialog((close) => <PermissionDialog close={close} />);
+}
+
+function PermissionDialog({ close }: { close: () => void }) {
+  const { t } = useTranslation();
+  const { w, h, sp } = useScale();
+  return (
+    <DialogSurface style={{ width: w(312), padding: w(24) }}>
+      <Text style={[styles.dialogTitle, { fontSize: sp(18) }]}>{t('권한 필요')}</Text>
+      <Text style={[styles.dialogText, { fontSize: sp(14), marginTop: h(12) }]}>
+        {t('만보기 기능을 이용하기 위해서 권한이 필요합니다.')}
+      </Text>
+      <View style={[styles.dialogActions, { marginTop: h(20) }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            close();
+            getServices()
+              .permissions.openAppSettings()
+              .catch((error: unknown) => logger.error('Opening the settings failed:', String(error)));
+          }}
+          style={styles.dialogButton}
+        >
+          <Text style={[styles.dialogButtonText, { color: AppColors.primary }]}>{t('설정으로 이동')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.dialogButton}>
+          <Text style={[styles.dialogButtonText, { color: AppColors.navLabelSelected }]}>{t('닫기')}</Text>
+        </Pressable>
+      </View>
+    </DialogSurface>
+  );
+}
+
+export function CustomNavigationBar({ state, navigation }: BottomTabBarProps) {
+  const { t } = useTranslation();
+  const { h } = useScale();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const floorColor = tabBarHooks().usePetFloorColor();
+  const selectedTab = tabOrder[state.index] ?? 'pet';
+  const behind =
+    selectedTab === 'pet'
+      ? argbToColor(floorColor ?? PET_FALLBACK, '#F5F5F5')
+      : selectedTab === 'store'
+        ? STORAGE_BACKGROUND
+        : AppColors.canvas;
+
+  const switchTo = (index: number) => {
+    const route = state.routes[index];
+    if (!route) return;
+    if (state.index === index) {
+      const tabState = route.state;
+      if (tabState?.key && (tabState.index ?? 0) > 0) {
+        navigation.dispatch({ ...StackActions.popToTop(), target: tabState.key });
+      }
+      return;
+    }
+    navigation.navigate(route.name);
+  };
+
+  /** Selecting a destination: analytics, the tab's own step, then the switch. */
+  const onDestinationSelected = async (index: number) => {
+    const tab = tabOrder[index];
+    if (!tab) return;
+    void AnalyticsService.instance.logEvent(destinations[tab].event);
+    if (tab === 'pet') {
+      await tabBarHooks()
+        .onPetTabSelected()
+        .catch((error: unknown) => logger.error('Pet tab update failed:', String(error)));
+    }
+    if (tab === 'pedometer') {
+      if (!shown.current) return;
+      const granted = await Permissions.checkActivityRecognitionPermission().catch((error: unknown) => {
+        logger.error('Activity permission check failed:', String(error));
+        return false;
+      });
+      if (!granted) {
+        if (shown.current) showPermissionDialog();
+        return;
+      }
+      tabBarHooks().onPedometerTabSelected();
+    }
+    switchTo(index);
+  };
+
+  return (
+    <View style={{ backgroundColor: behind }} testID="navigation-bar-background">
+      <View style={[styles.bar, { height: h(62) }]} accessibilityRole="tablist">
+        {state.routes.map((route, index) => {
+          const tab = tabOrder[index]!;
+          const selected = state.index === index;
+          const destination = destinations[tab];
+          const icon = `${destination.icon}_${selected ? 'on' : 'off'}` as AppIconName;
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={t(destination.label)}
+              onPress={() => void onDestinationSelected(index)}
+              style={styles.item}
+              testID={`tab-${tab}`}
+            >
+              <SvgIcon name={icon} width={24} height={24} />
+              <Text style={[navigationBarLabelStyle(selected), styles.label]}>{t(destination.label)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  label: { marginTop: 2 },
+  dialogTitle: { ...fontStyleFor(700), color: '#000000', textAlign: 'center' },
+  dialogText: { ...fontStyleFor(500), color: '#424040', textAlign: 'center' },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  dialogButtonText: { ...fontStyleFor(600), fontSize: 14 },
+});

@@ -1,0 +1,53 @@
+/**
+ * What the start-up screen does once the start-up has succeeded, in this order.
+ */
+import { logger } from '@/core/logger';
+import { currentLanguage, tr } from '@/core/localization/i18n';
+import { getServices } from '@/core/services';
+import { App } from '@/core/app/app';
+import { handleDeepLink } from './deep-link-handler';
+
+type Hook = () => void | Promise<void>;
+
+/** Opened first: the background step counter's port (registered by the pedometer feature). */
+let openStepCounterPort: Hook = () => {};
+
+export function setStepCounterPortOpener(hook: Hook): void {
+  openStepCounterPort = hook;
+}
+
+let deepLinksSubscribed = false;
+
+/** Links are subscribed once per process, so each link is handled once. */
+function subscribeDeepLinks(): void {
+  if (deepLinksSubscribed) return;
+  deepLinksSubscribed = true;
+  getServices().deepLinks.subscribe((link) => {
+    handleDeepLink(link).catch((error: unknown) => logger.error('Deep link handling failed:', String(error)));
+  });
+}
+
+export interface FinishingNavigation {
+  readonly isShown: () => boolean;
+  readonly go: (name: 'pet' | 'onboarding') => void;
+  readonly hasLocalUserData: () => boolean;
+}
+
+export async function runFinishingSteps(nav: FinishingNavigation): Promise<void> {
+  await openStepCounterPort();
+  subscribeDeepLinks();
+  logger.info(`appSettings: ${App.appSettings.toString()}`);
+  App.setLocale(currentLanguage());
+  await getServices().alarmScheduler.setWarningNotificationOnKill(
+    tr('알람 기능이 비활성화될 수 있어요'),
+    tr('앱을 백그라운드에 유지해야 알람이 제대로 울려요.'),
+  );
+  if (!nav.isShown()) return;
+  nav.go(nav.hasLocalUserData() ? 'pet' : 'onboarding');
+}
+
+/** Test support. */
+export function resetFinishingSteps(): void {
+  deepLinksSubscribed = false;
+  openStepCounterPort = () => {};
+}

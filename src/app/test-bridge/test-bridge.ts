@@ -1,0 +1,92 @@
+/**
+ * Test builds only (EXPO_PUBLIC_TEST_BRIDGE=1): exposes the embedded store, the preferences,
+ * the scheduler's pending requests, the analytics log and the app state on
+ * `globalThis.__nubiTest`, so end-to-end tests can arrange state and inspect effects.
+ * Production bundles never include this module.
+ */
+import { Timestamp } from '@/core/cloud/cloud-store';
+import { analyticsLog } from '@/core/platform/test-bridge-log';
+import type { PermissionKind, PermissionService, PermissionStatus } from '@/core/platform/permissions/permission-service';
+import { App } from '@/core/app/app';
+import { alarmStateStore } from '@/core/routing/alarm-state';
+import { getServices, overrideServices } from '@/core/services';
+import { getQueryClient } from '@/core/state/query-client';
+
+type TestConfig = {
+  /** The first N permission status reads fail (to exercise the start-up failure screen). */
+  permissionFailures?: number;
+  /** Fixed answers of the permission service, by permission. */
+  permissionStatus?: Partial<Record<PermissionKind, PermissionStatus>>;
+};
+
+declare global {
+  var __nubiTestConfig: TestConfig | undefined;
+  var __nubiTest: unknown;
+}
+
+/** The permission service as a test arranged it: failing reads first, then fixed answers. */
+function arrangedPermissions(
+  inner: PermissionService,
+  config: TestConfig,
+): PermissionService & { readonly settingsOpened: () => number } {
+  let left = config.permissionFailures ?? 0;
+  const fixed = config.permissionStatus ?? {};
+  let settingsOpened = 0;
+  const service: PermissionService & { readonly settingsOpened: () => number } = {
+    status: (kind) => {
+      if (left > 0) {
+        left -= 1;
+        return Promise.reject(new Error('Permission service unavailable'));
+      }
+      const answer = fixed[kind];
+      return answer ? Promise.resolve(answer) : inner.status(kind);
+    },
+    request: (kind) => {
+      const answer = fixed[kind];
+      return answer ? Promise.resolve(answer) : inner.request(kind);
+    },
+    openAppSettings: () => {
+      settingsOpened += 1;
+      return inner.openAppSettings();
+    },
+    settingsOpened: () => settingsOpened,
+  };
+  return service;
+}
+
+const bridgeExtensions: Record<string, unknown> = {};
+
+/** Features add their own handles (step source, …) here. */
+export function extendTestBridge(name: string, value: unknown): void {
+  bridgeExtensions[name] = value;
+  const bridge = globalThis.__nubiTest as Record<string, unknown> | undefined;
+  if (bridge) bridge[name] = value;
+}
+
+export function installTestBridge(features: Record<string, unknown> = {}): void {
+  const config = globalThis.__nubiTestConfig ?? {};
+  const permissions = arrangedPermissions(getServices().permissions, config);
+  overrideServices({ permissions });
+  const services = () => getServices();
+  globalThis.__nubiTest = {
+    get store() {
+      return services().cloudStore;
+    },
+    get auth() {
+      return services().cloudAuth;
+    },
+    get preferences() {
+      return App.localStorage;
+    },
+    app: App,
+    Timestamp,
+    appSettings: () => ({ ...App.appSettings }),
+    alarmState: () => alarmStateStore.getState(),
+    pendingAlarms: () => services().alarmScheduler.getAlarms(),
+    analytics: analyticsLog,
+    settingsOpened: () => permissions.settingsOpened(),
+    queryClient: getQueryClient,
+    ...bridgeExtensions,
+    ...features,
+  };
+}
