@@ -56,6 +56,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       other: env('EXPO_PUBLIC_FAQ_URL_OTHER', 'https://nubi.example/faq/ko'),
     },
     supportEmail: env('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@nubi.example'),
-    testBridge: env('EXPO_PUBLIC_TEST_BRIDGE', '') === '1',
   },
 });

@@ -13,3 +13,6 @@ jest.mock('expo-crypto', () => {
     getRandomBytesAsync: async (n: number) => new Uint8Array(nodeCrypto.randomBytes(n)),
   };
 });
+
+// The logger is silent in tests; a test that asks for its lines captures them (test-world.ts).
+(require('@/core/logger') as typeof import('@/core/logger')).setDefaultLogSink({ write: () => {} });

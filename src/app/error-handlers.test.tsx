@@ -1,19 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLogSink, type LogLevel } from '@/core/logger';
 import { pretendardFamilies } from '@/core/platform/fonts/font-families';
+import { captureLog } from '@test/test-world';
 import { ErrorBoundary } from './error-handlers';
 
-const lines: { level: LogLevel; message: string }[] = [];
+let log: ReturnType<typeof captureLog>;
+const lines = () => log.lines;
 beforeEach(() => {
-  lines.length = 0;
-  setLogSink({ write: (level, message) => lines.push({ level, message }) });
+  log = captureLog();
   // The framework's own console form of the failure.
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  setLogSink(null);
+  log.stop();
   jest.restoreAllMocks();
 });
 
@@ -47,6 +47,6 @@ describe('ErrorBoundary', () => {
         (text.props as { style: { fontFamily?: string } }).style.fontFamily,
       );
     }
-    expect(lines).toContainEqual({ level: 'error', message: 'Interface error: pet is undefined' });
+    expect(lines()).toContainEqual({ level: 'error', message: 'Interface error: pet is undefined' });
   });
 });

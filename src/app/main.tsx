@@ -4,40 +4,51 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { createPlatformServices, openCloud } from './composition-root.web';
-import { initLocalization } from '@/core/localization/i18n';
-import { loadFonts } from '@/core/platform/fonts/load-fonts';
 import { App } from '@/core/app/app';
-import { registerErrorHandlers } from './error-handlers';
-import { configureServices, getServices } from '@/core/services';
-import { wireApp } from './wiring';
-import { getQueryClient } from '@/core/state/query-client';
+import { initLocalization } from '@/core/localization/i18n';
 import { logger } from '@/core/logger';
+import { loadFonts } from '@/core/platform/fonts/load-fonts';
+import { configureServices, getServices, type PlatformServices } from '@/core/services';
+import { createQueryClient } from '@/core/state/query-client';
+import { alarmNotifierProvider } from '@/features/routines/presentation/alarm-notifier';
+
+import { openCloud } from './cloud-project';
+import { createPlatformServices } from './composition-root';
+import { registerErrorHandlers } from './error-handlers';
 import { MyApp } from './my-app';
+
+type TestBridge = typeof import('./test-bridge/test-bridge');
+
+/** Test builds only: the bundler drops this branch, and the test bridge with it, elsewhere. */
+function testBridge(): TestBridge | null {
+  let bridge: TestBridge | null = null;
+  if (process.env.EXPO_PUBLIC_TEST_BRIDGE === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    bridge = require('./test-bridge/test-bridge') as TestBridge;
+  }
+  return bridge;
+}
 
 export async function startSequence(): Promise<void> {
   // Localization, the portrait lock, the cloud project, error handlers, preferences,
   // the alarm scheduler, then the package facts; the interface is shown after.
   await initLocalization();
   await loadFonts();
-  const platform = createPlatformServices();
+  const bridge = testBridge();
+  let platform: PlatformServices = createPlatformServices();
+  if (bridge) platform = bridge.arrangeForTests(platform);
   await platform.orientation
     .lockPortrait()
     .catch((error: unknown) => logger.error('Orientation lock failed:', String(error)));
-  configureServices({ ...platform, ...(await openCloud()) });
+  const cloud = await openCloud();
   registerErrorHandlers();
-  await App.start();
+  const preferences = await App.init(platform.preferencesBackend);
+  configureServices({ ...platform, ...cloud, preferences, queryClient: createQueryClient() });
+  // The alarm state exists from the start, so a ring that launched the app is not lost.
+  alarmNotifierProvider();
   await getServices().alarmScheduler.init();
   App.setPackageInfo(await getServices().packageFacts.read());
-  wireApp();
-  if (process.env.EXPO_PUBLIC_TEST_BRIDGE === '1') {
-    // Test builds only: the bundler drops this branch, and the module with it, elsewhere.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { installTestBridge } = require('@/app/test-bridge/test-bridge') as typeof import('@/app/test-bridge/test-bridge');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { featureTestBridges } = require('./wiring-test-bridge') as typeof import('./wiring-test-bridge');
-    installTestBridge(featureTestBridges());
-  }
+  bridge?.installTestBridge();
 }
 
 let started: Promise<void> | null = null;
@@ -52,5 +63,5 @@ export function Main() {
     );
   }, []);
   if (!ready) return <View style={{ flex: 1, backgroundColor: '#FFF1EE' }} />;
-  return <MyApp queryClient={getQueryClient()} />;
+  return <MyApp queryClient={getServices().queryClient} />;
 }

@@ -9,8 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PhoneFrame } from '@/common_widgets/phone-frame';
 import { OverlayHost } from '@/core/manager/overlay-host';
 import { i18n } from '@/core/localization/i18n';
-import { AppRouter } from '@/app/router/app-router';
 import { ErrorBoundary } from './error-handlers';
+import { AppRouter } from './router/app-router';
 
 export function MyApp({ queryClient }: { queryClient: QueryClient }) {
   return (

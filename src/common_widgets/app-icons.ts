@@ -14,6 +14,7 @@ export const appIcons = {
   more_off: require('@assets/icons/more_off.svg') as number,
   point_icon: require('@assets/icons/point_icon.svg') as number,
   error: require('@assets/icons/error.svg') as number,
+  invite: require('@assets/icons/invite.svg') as number,
 } as const;
 
 export type AppIconName = keyof typeof appIcons;

@@ -1,17 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLogSink, type LogLevel } from '@/core/logger';
+import { captureLog } from '@test/test-world';
 import type { AsyncValue } from './async-value';
 import { AsyncValueWidget } from './async-value-widget';
 import { ScaffoldAsyncValueWidget } from './scaffold-async-value-widget';
 
-const lines: { level: LogLevel; message: string }[] = [];
+let log: ReturnType<typeof captureLog>;
+const lines = () => log.lines;
 beforeEach(() => {
-  lines.length = 0;
-  setLogSink({ write: (level, message) => lines.push({ level, message }) });
+  log = captureLog();
 });
-afterEach(() => setLogSink(null));
+afterEach(() => log.stop());
 
 const builder = (name: string) => <Text>hello {name}</Text>;
 const failed: AsyncValue<string> = {
@@ -50,10 +50,10 @@ describe.each([
 describe('failure logging', () => {
   it('only the screen wrapper writes the error to the log, at error level', () => {
     render(<AsyncValueWidget value={failed} builder={builder} />);
-    expect(lines.filter((line) => line.level === 'error')).toHaveLength(0);
+    expect(lines().filter((line) => line.level === 'error')).toHaveLength(0);
 
     render(<ScaffoldAsyncValueWidget value={failed} builder={builder} />);
-    expect(lines).toContainEqual(
+    expect(lines()).toContainEqual(
       expect.objectContaining({ level: 'error', message: expect.stringContaining('disk full') }),
     );
   });

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { setLogSink, type LogLevel } from '@/core/logger';
+import { captureLog } from '@test/test-world';
 import { CustomCachedImageWidget } from './custom-cached-image-widget';
 
-const lines: { level: LogLevel; message: string }[] = [];
+let log: ReturnType<typeof captureLog>;
+const lines = () => log.lines;
 beforeEach(() => {
-  lines.length = 0;
-  setLogSink({ write: (level, message) => lines.push({ level, message }) });
+  log = captureLog();
 });
-afterEach(() => setLogSink(null));
+afterEach(() => log.stop());
 
 describe('CustomCachedImageWidget', () => {
   it('draws an empty box of the given size for an empty address and loads nothing', () => {
@@ -42,7 +42,7 @@ describe('CustomCachedImageWidget', () => {
     );
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' });
 
-    expect(lines).toContainEqual({
+    expect(lines()).toContainEqual({
       level: 'error',
       message: '이미지 로드 오류: https://cdn.example/missing.svg',
     });

@@ -1,7 +1,7 @@
 /**
  * An on/off switch showing `value`; toggling reports the new value and keeps none itself.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
@@ -19,7 +19,8 @@ const inset = (trackHeight - thumbSize) / 2;
 const travel = trackWidth - thumbSize - inset * 2;
 
 export function CustomSwitch({ value, onChange, testID }: CustomSwitchProps) {
-  const position = useRef(new Animated.Value(value ? 1 : 0)).current;
+  // The thumb's animated position, made once per switch; the effect below moves it.
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
   const shown = useRef(value);
   useEffect(() => {
     if (shown.current === value) return undefined;

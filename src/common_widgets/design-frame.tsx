@@ -4,7 +4,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { designFrame, scaleFor, setCurrentFrame, type FrameSize, type Scale } from '@/utils/scale';
+import { designFrame, scaleFor, type FrameSize, type Scale } from '@/utils/scale';
 
 const DesignFrameContext = createContext<Scale>(scaleFor(designFrame));
 
@@ -19,8 +19,6 @@ export function DesignFrameProvider({
   const window = useWindowDimensions();
   const width = frame?.width ?? window.width;
   const height = frame?.height ?? window.height;
-  // Kept in step for the non-hook helpers before the children render.
-  setCurrentFrame({ width, height });
   const scale = useMemo(() => scaleFor({ width, height }), [width, height]);
   return <DesignFrameContext.Provider value={scale}>{children}</DesignFrameContext.Provider>;
 }

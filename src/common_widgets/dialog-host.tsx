@@ -62,10 +62,6 @@ export function closeAllDialogs(): void {
   for (const dialog of [...dialogStore.getState().dialogs].reverse()) dialog.close();
 }
 
-export function openDialogCount(): number {
-  return dialogStore.getState().dialogs.length;
-}
-
 /** The white rounded card of a dialog. */
 export function DialogSurface({
   children,

@@ -1,25 +1,34 @@
 /**
- * The hearts counter: the signed-in user's hearts, live, in a white pill with the heart icon.
+ * The hearts counter: the hearts it is given, in a white pill with the heart icon. Shows
+ * "Loading" before the first value and "Error" when the value failed.
  */
-import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
-import { fontStyleFor } from '@/core/platform/fonts/font-families';
-import { streamUserPointProvider } from '@/features/pet/data/stream-user-point-provider';
 import { formatNumber } from '@/utils/format-number';
+import { AppText } from './app-text';
+import type { AsyncValue } from './async-value';
 import { useScale } from './design-frame';
 import { SvgIcon } from './svg-icon';
 
-export function PointDisplayWidget() {
+export interface PointDisplayWidgetProps {
+  /** The user's hearts (a query result is one). */
+  readonly point: AsyncValue<number>;
+}
+
+function labelOf(point: AsyncValue<number>): string {
+  switch (point.status) {
+    case 'success':
+      return formatNumber(point.data);
+    case 'error':
+      return 'Error';
+    case 'pending':
+      return 'Loading';
+  }
+}
+
+export function PointDisplayWidget({ point }: PointDisplayWidgetProps) {
   const { w, h } = useScale();
-  const point = useQuery(streamUserPointProvider);
-  const label =
-    point.status === 'success'
-      ? formatNumber(point.data)
-      : point.status === 'error'
-        ? 'Error'
-        : 'Loading';
   return (
     <View style={{ width: w(200), height: h(42) }} testID="point-display">
       <View
@@ -35,9 +44,18 @@ export function PointDisplayWidget() {
           },
         ]}
       >
-        <Text style={styles.number} numberOfLines={1} testID="point-display-value">
-          {label}
-        </Text>
+        <AppText
+          weight={700}
+          size={16}
+          unscaled
+          letterSpacing={0.03}
+          color={AppColors.pointNumber}
+          textAlign="center"
+          numberOfLines={1}
+          testID="point-display-value"
+        >
+          {labelOf(point)}
+        </AppText>
       </View>
       <View style={styles.icon}>
         <SvgIcon name="point_icon" width={w(48)} height={h(42)} />
@@ -56,13 +74,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  number: {
-    ...fontStyleFor(700),
-    fontSize: 16,
-    letterSpacing: 0.03,
-    color: AppColors.pointNumber,
-    textAlign: 'center',
   },
   icon: { position: 'absolute', left: 0, top: 0 },
 });

@@ -7,7 +7,7 @@ import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
-import { appTheme } from '@/constants/theme';
+import { appTheme } from './theme';
 import { logger } from '@/core/logger';
 import { errorText, type AsyncValue } from './async-value';
 import { ErrorMessageWidget } from './error-message-widget';

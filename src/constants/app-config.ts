@@ -32,7 +32,6 @@ const appConfigSchema = z.object({
   noticeUrls: pageUrls.default({ en: '', ja: '', es: '', other: '' }),
   faqUrls: pageUrls.default({ en: '', ja: '', es: '', other: '' }),
   supportEmail: z.string().default(''),
-  testBridge: z.boolean().default(false),
 });
 
 export type AppConfig = z.infer<typeof appConfigSchema>;

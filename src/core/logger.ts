@@ -16,6 +16,7 @@ const consoleSink: LogSink = {
   },
 };
 
+let fallback: LogSink = consoleSink;
 let sink: LogSink = consoleSink;
 
 function format(parts: readonly unknown[]): string {
@@ -38,7 +39,13 @@ export const logger = {
   error: (...parts: readonly unknown[]): void => sink.write('error', format(parts)),
 };
 
-/** Replaces where log lines go (tests capture them; the default is the console). */
+/** Replaces where log lines go (tests capture them); null goes back to the default. */
 export function setLogSink(next: LogSink | null): void {
-  sink = next ?? consoleSink;
+  sink = next ?? fallback;
+}
+
+/** Replaces the default destination (the console; the test setup makes it silent). */
+export function setDefaultLogSink(next: LogSink): void {
+  fallback = next;
+  sink = next;
 }

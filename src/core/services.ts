@@ -1,8 +1,12 @@
 /**
- * The registry of platform services. The composition root fills it once at start with the
- * implementations of the running platform; tests fill it with doubles. Code above the ports
- * reads services from here and never asks which platform it runs on.
+ * The services of one run of the app: the platform ports, the cloud project, the preferences
+ * store and the query client. The composition root builds them once at start and hands them
+ * over here; tests hand over their doubles the same way. This is the one place code reaches a
+ * dependency from: everything built from the services (repositories, controllers, managers) is
+ * an `appScoped` value of this run and is built anew when the services are replaced.
  */
+import type { QueryClient } from '@tanstack/react-query';
+
 import type { CloudAuth, CloudStore } from '@/core/cloud/cloud-store';
 import type { AlarmScheduler } from '@/core/platform/alarm-scheduler/alarm-scheduler';
 import type { AnalyticsSink } from '@/core/platform/analytics/analytics-sink';
@@ -14,14 +18,13 @@ import type { NativeInfoChannel } from '@/core/platform/native-info/native-info-
 import type { OrientationLock } from '@/core/platform/orientation/orientation-lock';
 import type { PackageFactsService } from '@/core/platform/package-facts/package-facts-service';
 import type { PermissionService } from '@/core/platform/permissions/permission-service';
-import type { PreferencesBackend } from '@/core/platform/preferences/preferences';
+import type { Preferences, PreferencesBackend } from '@/core/platform/preferences/preferences';
 import type { PushTokenService } from '@/core/platform/push-token/push-token-service';
 import type { DailyStepCounter } from '@/core/platform/step-counter/daily-step-counter';
 
-export interface Services {
+/** The platform ports: what the composition root of each platform builds. */
+export interface PlatformServices {
   readonly clock: Clock;
-  readonly cloudStore: CloudStore;
-  readonly cloudAuth: CloudAuth;
   readonly preferencesBackend: PreferencesBackend;
   readonly alarmScheduler: AlarmScheduler;
   readonly permissions: PermissionService;
@@ -36,15 +39,30 @@ export interface Services {
   readonly foregroundTask: ForegroundTask;
 }
 
-let current: Services | null = null;
-
-export function configureServices(services: Services): void {
-  current = services;
+export interface Services extends PlatformServices {
+  readonly cloudStore: CloudStore;
+  readonly cloudAuth: CloudAuth;
+  /** The preferences store, loaded at start; null when it could not be opened. */
+  readonly preferences: Preferences | null;
+  /** The one query client of this run. */
+  readonly queryClient: QueryClient;
 }
 
-/** Replaces some services (tests, and the test bridge of web test builds). */
+type ScopeListener = (previous: Services | null) => void;
+
+let current: Services | null = null;
+const scopeListeners = new Set<ScopeListener>();
+
+/** Hands over the services of this run; whatever was built from earlier ones is released. */
+export function configureServices(services: Services | null): void {
+  const previous = current;
+  current = services;
+  for (const listener of [...scopeListeners]) listener(previous);
+}
+
+/** Replaces some services, keeping the others (tests). */
 export function overrideServices(partial: Partial<Services>): void {
-  current = { ...getServices(), ...partial };
+  configureServices({ ...getServices(), ...partial });
 }
 
 export function getServices(): Services {
@@ -52,6 +70,10 @@ export function getServices(): Services {
   return current;
 }
 
-export function resetServices(): void {
-  current = null;
+/** Called whenever the services are replaced, with the services that were in force before. */
+export function onServicesReplaced(listener: ScopeListener): () => void {
+  scopeListeners.add(listener);
+  return () => {
+    scopeListeners.delete(listener);
+  };
 }

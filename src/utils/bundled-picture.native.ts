@@ -4,14 +4,11 @@
  */
 import { Asset } from 'expo-asset';
 
-import { logger } from '@/core/logger';
 import { bundledPictureModules } from './bundled-picture-modules';
 
+/** A path that ships no picture keeps its site address, so the picture widget reports the failed load. */
 export function bundledPictureUrl(path: string): string {
   const module = bundledPictureModules[path];
-  if (module === undefined) {
-    logger.error(`No bundled picture at ${path}`);
-    return `/${path}`;
-  }
+  if (module === undefined) return `/${path}`;
   return Asset.fromModule(module).uri;
 }

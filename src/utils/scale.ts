@@ -41,22 +41,3 @@ export function appFrameFor(window: FrameSize): FrameSize {
   const width = Math.min(Math.max(portrait, designFrame.width), wideWindowWidth);
   return { width, height: window.height };
 }
-
-let currentFrame: FrameSize = designFrame;
-let current: Scale = scaleFor(designFrame);
-
-/** Called by the design frame provider whenever the frame's size changes. */
-export function setCurrentFrame(frame: FrameSize): void {
-  if (frame.width === currentFrame.width && frame.height === currentFrame.height) return;
-  currentFrame = frame;
-  current = scaleFor(frame);
-}
-
-export function currentFrameSize(): FrameSize {
-  return currentFrame;
-}
-
-/** Helpers for code outside components; components use the `useScale` hook. */
-export const w = (n: number): number => current.w(n);
-export const h = (n: number): number => current.h(n);
-export const sp = (n: number): number => current.sp(n);

@@ -2,15 +2,14 @@
  * The router on the device: every change of the start-up or alarm state rebuilds it, navigation
  * restarts at "/startup" and the redirect decides where the app must be.
  */
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { setLogSink } from '@/core/logger';
 import { i18n, initLocalization } from '@/core/localization/i18n';
-
-import { createQueryClient, setQueryClient } from '@/core/state/query-client';
+import { useTestWorld } from '@test/test-world';
 import {
   alarmStateStore,
   goPedometerStore,
@@ -20,7 +19,9 @@ import {
 import { AppRouter } from './app-router';
 import { appStartupProvider } from '@/app/startup/app-startup';
 import { navigationRef, push } from '@/core/routing/navigation';
-import { registerScreen } from './screen-registry';
+
+// Each route shows a page that only names it; the other routes show nothing.
+jest.mock('./route-screens', () => ({ screenFor: (name: string) => mockScreenFor(name) }));
 
 const pages: Record<string, string> = {
   startup: 'start-up page',
@@ -30,29 +31,34 @@ const pages: Record<string, string> = {
   pet: 'pet page',
   editRoutine: 'editor page',
 };
-for (const [route, text] of Object.entries(pages)) registerScreen(route, () => <Text>{text}</Text>);
+const placeholders = new Map<string, ComponentType>();
 
-let client: QueryClient;
+function mockScreenFor(name: string): ComponentType {
+  let page = placeholders.get(name);
+  if (!page) {
+    const text = pages[name];
+    page = text === undefined ? () => null : () => <Text>{text}</Text>;
+    placeholders.set(name, page);
+  }
+  return page;
+}
+
+const world = useTestWorld();
+const client = () => world().queryClient;
 
 beforeAll(async () => {
-  setLogSink({ write: () => {} });
   await initLocalization('en');
 });
-afterAll(() => setLogSink(null));
 
 beforeEach(() => {
-  client = createQueryClient();
-  setQueryClient(client);
   alarmStateStore.setState(initialAlarmState(), true);
   goPedometerStore.setState({ goPedometerOnce: false });
 });
 
-afterEach(() => setQueryClient(null));
-
 async function setStartup(outcome: 'succeeded' | 'failed'): Promise<void> {
-  if (outcome === 'succeeded') client.setQueryData(appStartupProvider.queryKey, true);
+  if (outcome === 'succeeded') client().setQueryData(appStartupProvider.queryKey, true);
   else
-    await client.prefetchQuery({
+    await client().prefetchQuery({
       queryKey: appStartupProvider.queryKey,
       queryFn: (): Promise<true> => Promise.reject(new Error('offline')),
     });
@@ -60,7 +66,7 @@ async function setStartup(outcome: 'succeeded' | 'failed'): Promise<void> {
 
 async function renderRouter(): Promise<void> {
   render(
-    <QueryClientProvider client={client}>
+    <QueryClientProvider client={client()}>
       <I18nextProvider i18n={i18n}>
         <AppRouter />
       </I18nextProvider>
@@ -105,7 +111,7 @@ describe('the rebuilt router', () => {
   it('drops a page that was open when an alarm starts ringing', async () => {
     await setStartup('succeeded');
     await renderRouter();
-    act(() => push('editRoutine', {}));
+    act(() => push('editRoutine'));
     await screen.findByText(pages.editRoutine!);
     setAlarmStatus('ringing');
     await screen.findByText(pages.alarmon!);

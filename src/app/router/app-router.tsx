@@ -9,7 +9,6 @@ import {
   getStateFromPath as defaultGetStateFromPath,
   NavigationContainer,
   type LinkingOptions,
-  type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -17,40 +16,23 @@ import { hashKey, useQuery } from '@tanstack/react-query';
 import { useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Linking } from 'react-native';
 
-import { navigationTheme } from '@/constants/theme';
-import { logger } from '@/core/logger';
-import { getQueryClient } from '@/core/state/query-client';
-import { alarmStateStore, goPedometerStore, type AlarmState } from '@/core/routing/alarm-state';
-import { appStartupProvider } from '@/app/startup/app-startup';
-import { EmptyPage } from './empty-page';
-import { linkingScreens, tabStackName } from '@/core/routing/linking-config';
-import { focusedRouteName, navigationRef, stateForLocation } from '@/core/routing/navigation';
-import { NotFoundScreen } from './not-found-screen';
-import { resolveLocation, type RedirectInputs, type StartupStatus } from '@/core/routing/redirect';
-import { NOT_FOUND_ROUTE, routeByName, routeTable, SHELL_ROUTE, tabRootRoute, type RouteEntry, type TabName } from '@/core/routing/route-table';
-import { screenFor } from './screen-registry';
+import { navigationTheme } from '@/common_widgets/theme';
+
 import { ScaffoldWithNestedNavigation, type TabStackProps } from '@/app/shell/scaffold-with-nested-navigation';
+import { appStartupProvider } from '@/app/startup/app-startup';
+import { logger } from '@/core/logger';
+import { alarmStateStore, type AlarmState } from '@/core/routing/alarm-state';
+import { linkingScreens, tabStackName } from '@/core/routing/linking-config';
+import { navigationRef } from '@/core/routing/navigation';
+import { resolveLocation } from '@/core/routing/redirect';
+import { currentRedirectInputs } from '@/core/routing/redirect-inputs';
+import { NOT_FOUND_ROUTE, routeTable, SHELL_ROUTE, tabOrder, tabRootRoute, type RouteEntry, type RouteName, type TabName } from '@/core/routing/route-table';
+import { currentStartupStatus, type StartupStatus } from '@/core/routing/startup-status';
+import { getQueryClient } from '@/core/state/query-client';
+
 import { FirebaseEventObserver } from './firebase-event-observer';
-
-export function startupStatusOf(status: 'pending' | 'error' | 'success'): StartupStatus {
-  if (status === 'success') return 'succeeded';
-  if (status === 'error') return 'failed';
-  return 'running';
-}
-
-/** The redirect's inputs, read at the moment of each navigation. */
-export function currentRedirectInputs(): RedirectInputs {
-  const startup = getQueryClient().getQueryState(appStartupProvider.queryKey);
-  return {
-    alarmStatus: alarmStateStore.getState().status,
-    startupStatus: startupStatusOf(startup?.status ?? 'pending'),
-    consumeGoPedometerOnce: () => {
-      const raised = goPedometerStore.getState().goPedometerOnce;
-      if (raised) goPedometerStore.setState({ goPedometerOnce: false });
-      return raised;
-    },
-  };
-}
+import { NotFoundScreen } from './not-found-screen';
+import { screenFor } from './route-screens';
 
 const RootStack = createNativeStackNavigator();
 const TabStack = createNativeStackNavigator();
@@ -61,20 +43,18 @@ function pageOptions(route: RouteEntry): NativeStackNavigationOptions {
       return { presentation: 'fullScreenModal', animation: 'slide_from_bottom', gestureEnabled: false };
     case 'none':
       return { animation: 'none' };
-    default:
+    case 'default':
       return { animation: 'default' };
   }
 }
 
-const componentFor = (name: string): ComponentType => screenFor(name) ?? EmptyPage;
-
 function makeTabStack(tab: TabName): ComponentType<TabStackProps> {
-  const routes = routeTable.filter((r) => r.navigator === tab);
+  const routes = (routeTable as readonly RouteEntry[]).filter((r) => r.navigator === tab);
   function TabStackNavigator() {
     return (
       <TabStack.Navigator initialRouteName={tabRootRoute[tab]} screenOptions={{ headerShown: false }}>
         {routes.map((route) => (
-          <TabStack.Screen key={route.name} name={route.name} component={componentFor(route.name)} options={pageOptions(route)} />
+          <TabStack.Screen key={route.name} name={route.name} component={screenFor(route.name as RouteName)} options={pageOptions(route)} />
         ))}
       </TabStack.Navigator>
     );
@@ -87,7 +67,7 @@ function Shell() {
   const stacks = useMemo(
     () =>
       Object.fromEntries(
-        (['routines', 'pedometer', 'pet', 'store', 'settings'] as const).map((tab) => [tabStackName(tab), makeTabStack(tab)]),
+        tabOrder.map((tab) => [tabStackName(tab), makeTabStack(tab)]),
       ),
     [],
   );
@@ -95,11 +75,11 @@ function Shell() {
 }
 
 function RootNavigator() {
-  const rootRoutes = routeTable.filter((r) => r.navigator === 'root');
+  const rootRoutes = (routeTable as readonly RouteEntry[]).filter((r) => r.navigator === 'root');
   return (
     <RootStack.Navigator initialRouteName="startup" screenOptions={{ headerShown: false }}>
       {rootRoutes.map((route) => (
-        <RootStack.Screen key={route.name} name={route.name} component={componentFor(route.name)} options={pageOptions(route)} />
+        <RootStack.Screen key={route.name} name={route.name} component={screenFor(route.name as RouteName)} options={pageOptions(route)} />
       ))}
       <RootStack.Screen name={SHELL_ROUTE} component={Shell} options={{ animation: 'none' }} />
       <RootStack.Screen name={NOT_FOUND_ROUTE} component={NotFoundScreen} options={{ animation: 'none' }} />
@@ -174,8 +154,7 @@ interface RouterInputs {
 }
 
 function readRouterInputs(): RouterInputs {
-  const startup = getQueryClient().getQueryState(appStartupProvider.queryKey);
-  return { startup: startupStatusOf(startup?.status ?? 'pending'), alarm: alarmStateStore.getState() };
+  return { startup: currentStartupStatus(), alarm: alarmStateStore.getState() };
 }
 
 const appStartupHash = hashKey(appStartupProvider.queryKey);
@@ -213,19 +192,6 @@ export const appRouterProvider = (() => {
   };
 })();
 
-/** After an in-app navigation, applies the redirect to where it landed. */
-function enforceRedirect(state: NavigationState | undefined): void {
-  const name = focusedRouteName(state);
-  if (!name || name === NOT_FOUND_ROUTE) return;
-  const route = routeByName(name);
-  if (!route) return;
-  const target = resolveLocation(route.path, currentRedirectInputs());
-  if (target !== route.path) {
-    const next = stateForLocation(target);
-    if (next && navigationRef.isReady()) navigationRef.resetRoot(next);
-  }
-}
-
 export function AppRouter() {
   // Observing the start-up runs it; the router follows its state through the holder.
   useQuery(appStartupProvider);
@@ -241,10 +207,7 @@ export function AppRouter() {
       theme={navigationTheme}
       documentTitle={{ enabled: false }}
       onReady={() => observer.onReady(navigationRef.getRootState())}
-      onStateChange={(state) => {
-        observer.onStateChange(state);
-        enforceRedirect(state);
-      }}
+      onStateChange={(state) => observer.onStateChange(state)}
     >
       <RootNavigator />
     </NavigationContainer>

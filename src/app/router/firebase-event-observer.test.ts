@@ -1,8 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { RecordingAnalyticsSink } from '@test/fake-platform';
-import { setLogSink } from '@/core/logger';
-import { configureServices, resetServices, type Services } from '@/core/services';
+import { captureLog, useTestWorld } from '@test/test-world';
 import { FirebaseEventObserver } from './firebase-event-observer';
 
 /** A root stack with these pages, the last one shown. */
@@ -12,18 +10,16 @@ const stack = (...names: string[]) =>
     routes: names.map((name) => ({ name })),
   }) as PartialState<NavigationState>;
 
-let analytics: RecordingAnalyticsSink;
-const logged: string[] = [];
+const world = useTestWorld();
+const analytics = () => world().platform.analytics;
+let log: ReturnType<typeof captureLog>;
+const logged = () => log.lines.map(({ level, message }) => `${level}: ${message}`);
 
 beforeEach(() => {
-  analytics = new RecordingAnalyticsSink();
-  configureServices({ analytics } as unknown as Services);
-  logged.length = 0;
-  setLogSink({ write: (level, line) => logged.push(`${level}: ${line}`) });
+  log = captureLog();
 });
 afterEach(() => {
-  resetServices();
-  setLogSink(null);
+  log.stop();
 });
 
 it('reports the named page when it is pushed and when a pop makes it visible again, and nothing else', async () => {
@@ -39,16 +35,16 @@ it('reports the named page when it is pushed and when a pop makes it visible aga
   ])
     observer.onStateChange(state);
   await Promise.resolve();
-  expect(analytics.screenViews).toEqual(['invite', 'invite']);
+  expect(analytics().screenViews).toEqual(['invite', 'invite']);
 });
 
 it('logs a failing report and goes on', async () => {
-  analytics.failure = new Error('no analytics');
+  analytics().failure = new Error('no analytics');
   const observer = new FirebaseEventObserver();
   observer.onReady(stack('shell'));
   expect(() => observer.onStateChange(stack('shell', 'invite'))).not.toThrow();
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(logged.some((line) => line.startsWith('error:') && line.includes('no analytics'))).toBe(
+  expect(logged().some((line) => line.startsWith('error:') && line.includes('no analytics'))).toBe(
     true,
   );
 });

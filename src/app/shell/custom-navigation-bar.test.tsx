@@ -1,21 +1,22 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { FakePermissionService, RecordingAnalyticsSink } from '@test/fake-platform';
 import { closeAllDialogs, DialogHost } from '@/common_widgets/dialog-host';
-import { setLogSink } from '@/core/logger';
 import { i18n, initLocalization } from '@/core/localization/i18n';
 import type { PermissionStatus } from '@/core/platform/permissions/permission-service';
-import { configureServices, resetServices, type Services } from '@/core/services';
-import { CustomNavigationBar } from './custom-navigation-bar';
 import { tabOrder } from '@/core/routing/route-table';
-import { setTabBarHooks } from './tab-bar-hooks';
+import { footstepPedometerController } from '@/features/footstep/presentation/footstep-pedometer-controller';
+import { petHomeCharacterController } from '@/features/pet/presentation/pet-home-character-controller';
+import { useTestWorld } from '@test/test-world';
+import { CustomNavigationBar } from './custom-navigation-bar';
 
-let permissions: FakePermissionService;
-let analytics: RecordingAnalyticsSink;
+const world = useTestWorld({ now: new Date(2026, 4, 4, 9) });
+const permissions = () => world().platform.permissions;
+const analytics = () => world().platform.analytics;
 let navigation: { navigate: jest.Mock; dispatch: jest.Mock };
-let timerStarts: number;
+let timerStarts: jest.SpyInstance;
 
 /** The bar with tab `index` selected; that tab's stack holds `depth` pages. */
 function renderBar(index: number, depth = 1): void {
@@ -26,10 +27,12 @@ function renderBar(index: number, depth = 1): void {
   }));
   const props = { state: { index, routes }, navigation } as unknown as BottomTabBarProps;
   render(
-    <I18nextProvider i18n={i18n}>
-      <CustomNavigationBar {...props} />
-      <DialogHost />
-    </I18nextProvider>,
+    <QueryClientProvider client={world().queryClient}>
+      <I18nextProvider i18n={i18n}>
+        <CustomNavigationBar {...props} />
+        <DialogHost />
+      </I18nextProvider>
+    </QueryClientProvider>,
   );
 }
 
@@ -40,38 +43,29 @@ async function tap(tab: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  setLogSink({ write: () => {} });
   await initLocalization('ko');
 });
-afterAll(() => setLogSink(null));
 
 beforeEach(() => {
-  permissions = new FakePermissionService();
-  analytics = new RecordingAnalyticsSink();
-  configureServices({
-    permissions,
-    analytics,
-    clock: () => new Date(2026, 4, 4, 9),
-  } as unknown as Services);
   navigation = { navigate: jest.fn(), dispatch: jest.fn() };
-  timerStarts = 0;
-  setTabBarHooks({ onPedometerTabSelected: () => (timerStarts += 1) });
+  // The pedometer's bubble timer: its own behaviour is the controller's, here only its start counts.
+  timerStarts = jest.spyOn(footstepPedometerController(), 'startDialogTimer');
 });
 
 afterEach(() => {
   act(() => closeAllDialogs());
-  resetServices();
+  jest.restoreAllMocks();
 });
 
 describe('selecting the pedometer tab', () => {
   it.each<PermissionStatus>(['permanentlyDenied', 'restricted'])(
     'with the permission %s: the dialog, and the tab stays',
     async (status) => {
-      permissions.statuses.set('activityRecognition', status);
+      permissions().statuses.set('activityRecognition', status);
       renderBar(2);
       await tap('pedometer');
 
-      expect(analytics.events.map((event) => event.name)).toEqual(['bottom_tab_step']);
+      expect(analytics().events.map((event) => event.name)).toEqual(['bottom_tab_step']);
       const dialog = screen.getByTestId('dialog');
       expect(within(dialog).getByText('권한 필요')).toBeTruthy();
       expect(
@@ -84,12 +78,12 @@ describe('selecting the pedometer tab', () => {
           .map((button) => within(button).getByText(/./).props.children as string),
       ).toEqual(['설정으로 이동', '닫기']);
       expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(timerStarts).toBe(0);
+      expect(timerStarts).not.toHaveBeenCalled();
 
       fireEvent.press(within(dialog).getByText('설정으로 이동'));
       expect(screen.queryByTestId('dialog')).toBeNull();
       await act(async () => {});
-      expect(permissions.openAppSettingsCalls).toBe(1);
+      expect(permissions().openAppSettingsCalls).toBe(1);
     },
   );
 
@@ -97,21 +91,23 @@ describe('selecting the pedometer tab', () => {
     renderBar(2);
     await tap('pedometer');
     expect(screen.queryByTestId('dialog')).toBeNull();
-    expect(timerStarts).toBe(1);
+    expect(timerStarts).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('pedometerTab');
   });
 });
 
 it('selecting the pet tab waits for the pet to be updated before switching', async () => {
   let finish: () => void = () => {};
-  setTabBarHooks({ onPetTabSelected: () => new Promise<void>((resolve) => (finish = resolve)) });
+  const updated = jest
+    .spyOn(petHomeCharacterController(), 'updateDialog')
+    .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
   renderBar(0);
   await tap('pet');
-  expect(analytics.events.map((event) => event.name)).toEqual(['bottom_tab_home']);
+  expect(analytics().events.map((event) => event.name)).toEqual(['bottom_tab_home']);
+  expect(updated).toHaveBeenCalledTimes(1);
   expect(navigation.navigate).not.toHaveBeenCalled();
   await act(async () => finish());
   expect(navigation.navigate).toHaveBeenCalledWith('petTab');
-  setTabBarHooks({ onPetTabSelected: () => Promise.resolve() });
 });
 
 it.each([
@@ -126,5 +122,5 @@ it.each([
       expect.objectContaining({ type: 'POP_TO_TOP', target: 'store-stack' }),
     );
   expect(navigation.navigate).not.toHaveBeenCalled();
-  expect(analytics.events.map((event) => event.name)).toEqual(['bottom_tab_item']);
+  expect(analytics().events.map((event) => event.name)).toEqual(['bottom_tab_item']);
 });

@@ -14,15 +14,20 @@ import { SvgIcon } from '@/common_widgets/svg-icon';
 import type { AppIconName } from '@/common_widgets/app-icons';
 import { useScale } from '@/common_widgets/design-frame';
 import { AppColors } from '@/constants/colors';
-import { navigationBarLabelStyle } from '@/constants/theme';
+import { navigationBarLabelStyle } from '@/common_widgets/theme';
 import { fontStyleFor } from '@/core/platform/fonts/font-families';
 import { logger } from '@/core/logger';
 import { tk } from '@/core/localization/i18n';
-import { AnalyticsService } from '@/core/manager/analytics-service';
+import { analyticsService } from '@/core/manager/analytics-service';
 import { getServices } from '@/core/services';
-import { Permissions } from '@/utils/permissions';
+import { getQueryClient } from '@/core/state/query-client';
+import { Permissions } from '@/core/platform/permissions/permissions';
 import { tabOrder, type TabName } from '@/core/routing/route-table';
-import { argbToColor, tabBarHooks } from './tab-bar-hooks';
+import { argbToColor } from '@/utils/argb-color';
+import { startPedometerDialogTimer } from '@/features/footstep/presentation/footstep-pedometer-controller';
+import { floorColorProvider, isFeedableProvider } from '@/features/pet/data/pet-repository';
+import { petHomeCharacterController } from '@/features/pet/presentation/pet-home-character-controller';
+import { useQuery } from '@tanstack/react-query';
 
 interface Destination {
   readonly label: string;
@@ -38,8 +43,6 @@ export const destinations: Readonly<Record<TabName, Destination>> = {
   settings: { label: tk('더보기'), icon: 'more', event: 'bottom_tab_more' },
 };
 
-const STORAGE_BACKGROUND = '#FEFDF9';
-const PET_FALLBACK = 'FFF5F5F5';
 
 function showPermissionDialog(): void {
   void showAppDialog((close) => <PermissionDialog close={close} />);
@@ -75,6 +78,11 @@ function PermissionDialog({ close }: { close: () => void }) {
   );
 }
 
+async function onPetTabSelected(): Promise<void> {
+  await getQueryClient().invalidateQueries({ queryKey: isFeedableProvider.queryKey });
+  await petHomeCharacterController().updateDialog();
+}
+
 export function CustomNavigationBar({ state, navigation }: BottomTabBarProps) {
   const { t } = useTranslation();
   const { h } = useScale();
@@ -85,13 +93,14 @@ export function CustomNavigationBar({ state, navigation }: BottomTabBarProps) {
       shown.current = false;
     };
   }, []);
-  const floorColor = tabBarHooks().usePetFloorColor();
+  const floorColor = useQuery(floorColorProvider).data;
   const selectedTab = tabOrder[state.index] ?? 'pet';
   const behind =
     selectedTab === 'pet'
-      ? argbToColor(floorColor ?? PET_FALLBACK, '#F5F5F5')
+      ? // The canvas colour ("FFF5F5F5") while the floor colour loads or when it fails.
+        argbToColor(floorColor, AppColors.canvas)
       : selectedTab === 'store'
-        ? STORAGE_BACKGROUND
+        ? AppColors.storageBackground
         : AppColors.canvas;
 
   const switchTo = (index: number) => {
@@ -111,11 +120,11 @@ export function CustomNavigationBar({ state, navigation }: BottomTabBarProps) {
   const onDestinationSelected = async (index: number) => {
     const tab = tabOrder[index];
     if (!tab) return;
-    void AnalyticsService.instance.logEvent(destinations[tab].event);
+    void analyticsService().logEvent(destinations[tab].event);
     if (tab === 'pet') {
-      await tabBarHooks()
-        .onPetTabSelected()
-        .catch((error: unknown) => logger.error('Pet tab update failed:', String(error)));
+      // The feeding state is computed afresh whenever the pet tab is selected, and the pet
+      // says a new line.
+      await onPetTabSelected().catch((error: unknown) => logger.error('Pet tab update failed:', String(error)));
     }
     if (tab === 'pedometer') {
       if (!shown.current) return;
@@ -127,7 +136,7 @@ export function CustomNavigationBar({ state, navigation }: BottomTabBarProps) {
         if (shown.current) showPermissionDialog();
         return;
       }
-      tabBarHooks().onPedometerTabSelected();
+      startPedometerDialogTimer();
     }
     switchTo(index);
   };

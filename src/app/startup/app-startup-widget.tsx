@@ -24,7 +24,12 @@ export function AppStartupWidget() {
   const startup = useQuery(appStartupProvider);
   const focused = useIsFocused();
   const shown = useRef(true);
-  shown.current = focused;
+
+  // isShown() answers with the focus of the last committed render;
+  // mounting counts as shown, unmounting as gone.
+  useEffect(() => {
+    shown.current = focused;
+  });
 
   useEffect(() => {
     shown.current = true;

@@ -2,7 +2,9 @@ import { CloudStoreError } from '@/core/cloud/cloud-store';
 import type { CloudStore } from '@/core/cloud/cloud-store';
 import { App } from '@/core/app/app';
 import { AppSettings } from '@/core/app/app-settings';
-import { appStartup, fetchAppSettings, setAppStartupDeps } from './app-startup';
+import type { PermissionKind, PermissionService } from '@/core/platform/permissions/permission-service';
+import { createTestWorld, useTestWorld, type TestWorld } from '@test/test-world';
+import { appStartup, fetchAppSettings } from './app-startup';
 
 function settingsStore(docs: Array<Record<string, unknown>> | Error): CloudStore {
   return {
@@ -16,7 +18,7 @@ function settingsStore(docs: Array<Record<string, unknown>> | Error): CloudStore
 }
 
 describe('fetchAppSettings', () => {
-  afterEach(() => App.reset());
+  useTestWorld();
 
   it('an empty collection keeps the built-in rewards', async () => {
     await fetchAppSettings(settingsStore([]));
@@ -39,47 +41,93 @@ describe('fetchAppSettings', () => {
 });
 
 describe('appStartup', () => {
+  type Step = 'notification' | 'exactAlarm' | 'token';
+  const stepOfKind: Partial<Record<PermissionKind, Step>> = {
+    notification: 'notification',
+    scheduleExactAlarm: 'exactAlarm',
+  };
   const calls: string[] = [];
-  function wire(overrides: Partial<Record<'fetchUser' | 'notification' | 'exactAlarm' | 'token', () => Promise<unknown>>> = {}) {
+  let world: TestWorld | null = null;
+
+  /**
+   * A world whose store, permissions and push token record each step of the start-up in
+   * `calls`; a step in `overrides` runs that function after it is recorded. The signed-in user
+   * has no user document, so the user fetch fails.
+   */
+  async function wire(overrides: Partial<Record<Step, () => Promise<unknown>>> = {}): Promise<void> {
     calls.length = 0;
-    const step = (name: string, impl?: () => Promise<unknown>) => async () => {
+    const step = async (name: Step) => {
       calls.push(name);
-      if (impl) await impl();
+      await overrides[name]?.();
     };
-    setAppStartupDeps({
-      fetchUser: step('fetchUser', overrides.fetchUser),
-      checkNotificationPermission: step('notification', overrides.notification),
-      checkScheduleExactAlarmPermission: step('exactAlarm', overrides.exactAlarm),
-      getPushToken: async () => {
-        calls.push('token');
-        if (overrides.token) await overrides.token();
-        return null;
-      },
-      cloudStore: () => {
-        calls.push('settings');
-        return settingsStore([]);
+    world = await createTestWorld({
+      services: ({ store, platform }) => {
+        const cloudStore: CloudStore = {
+          collection: (path) => {
+            calls.push(path === 'users' ? 'fetchUser' : path);
+            return store.collection(path);
+          },
+          doc: (path) => store.doc(path),
+          runTransaction: (body) => store.runTransaction(body),
+        };
+        const permissions: PermissionService = {
+          status: async (kind) => {
+            const name = stepOfKind[kind];
+            if (!name) throw new Error(`the start-up asked for the ${kind} permission`);
+            await step(name);
+            return platform.permissions.status(kind);
+          },
+          request: (kind) => platform.permissions.request(kind),
+          openAppSettings: () => platform.permissions.openAppSettings(),
+        };
+        return {
+          cloudStore,
+          permissions,
+          pushToken: {
+            getToken: async () => {
+              await step('token');
+              return null;
+            },
+          },
+        };
       },
     });
   }
-  afterEach(() => App.reset());
+  afterEach(async () => {
+    await world?.dispose();
+    world = null;
+  });
 
   it('runs its five steps in order, a failed user fetch being ignored', async () => {
-    wire({ fetchUser: () => Promise.reject(new Error('no userKey')) });
+    await wire();
     await expect(appStartup()).resolves.toBeUndefined();
     expect(calls).toEqual(['fetchUser', 'notification', 'exactAlarm', 'token', 'settings']);
   });
 
   it.each(['notification', 'exactAlarm', 'token'] as const)('fails when the %s step fails, stopping there', async (failing) => {
-    wire({ [failing]: () => Promise.reject(new Error(`${failing} failed`)) });
+    await wire({ [failing]: () => Promise.reject(new Error(`${failing} failed`)) });
     await expect(appStartup()).rejects.toThrow(`${failing} failed`);
     expect(calls).not.toContain('settings');
   });
 
   it('a re-run starts again with the user fetch', async () => {
     let failures = 1;
-    wire({ notification: async () => (failures-- > 0 ? Promise.reject(new Error('denied')) : undefined) });
+    await wire({ notification: async () => (failures-- > 0 ? Promise.reject(new Error('denied')) : undefined) });
     await expect(appStartup()).rejects.toThrow('denied');
     await appStartup();
     expect(calls).toEqual(['fetchUser', 'notification', 'fetchUser', 'notification', 'exactAlarm', 'token', 'settings']);
+  });
+
+  it("reads the reward settings from the run's store", async () => {
+    await wire();
+    await world!.store.collection('settings').doc('rewards').set({
+      signupHeart: 9,
+      inviteHeart: 8,
+      alarmOffHeart: 7,
+      feedHeart: 6,
+      stepHeart: 5,
+    });
+    await appStartup();
+    expect(App.appSettings).toEqual(new AppSettings(9, 8, 7, 6, 5));
   });
 });

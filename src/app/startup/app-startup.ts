@@ -5,33 +5,17 @@
  */
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { logger } from '@/core/logger';
-import type { CloudStore } from '@/core/cloud/cloud-store';
 import { App } from '@/core/app/app';
 import { AppSettings } from '@/core/app/app-settings';
-
-export interface AppStartupDeps {
-  /** Loads the signed-in user's record; fails for a new user. */
-  readonly fetchUser: () => Promise<unknown>;
-  readonly checkNotificationPermission: () => Promise<void>;
-  readonly checkScheduleExactAlarmPermission: () => Promise<void>;
-  readonly getPushToken: () => Promise<string | null>;
-  readonly cloudStore: () => CloudStore;
-}
-
-let deps: AppStartupDeps | null = null;
-
-export function setAppStartupDeps(next: AppStartupDeps): void {
-  deps = next;
-}
-
-function requireDeps(): AppStartupDeps {
-  if (!deps) throw new Error('appStartup is not wired');
-  return deps;
-}
+import type { CloudStore } from '@/core/cloud/cloud-store';
+import { logger } from '@/core/logger';
+import { Permissions } from '@/core/platform/permissions/permissions';
+import { appStartupQueryKey } from '@/core/routing/startup-status';
+import { getServices } from '@/core/services';
+import { authenticationRepositoryProvider } from '@/features/authentication/data/authentication-repository';
 
 /** Reads the "settings" collection; the first document replaces the reward amounts. Never fails. */
-export async function fetchAppSettings(store: CloudStore = requireDeps().cloudStore()): Promise<void> {
+export async function fetchAppSettings(store: CloudStore = getServices().cloudStore): Promise<void> {
   try {
     const snapshot = await store.collection('settings').get();
     const first = snapshot.docs[0];
@@ -46,22 +30,22 @@ export async function fetchAppSettings(store: CloudStore = requireDeps().cloudSt
 }
 
 export async function appStartup(): Promise<void> {
-  const d = requireDeps();
+  const account = authenticationRepositoryProvider();
   try {
-    await d.fetchUser();
+    await account.fetchUser();
   } catch (error) {
     logger.debug('appStartup: no signed-in user:', String(error));
   }
-  await d.checkNotificationPermission();
-  await d.checkScheduleExactAlarmPermission();
-  const token = await d.getPushToken();
+  await Permissions.checkNotificationPermission();
+  await Permissions.checkAndroidScheduleExactAlarmPermission();
+  const token = await getServices().pushToken.getToken();
   if (token === null) logger.info('Push token: none on this platform');
   else logger.info(`Push token: ${token}`);
-  await fetchAppSettings(d.cloudStore());
+  await fetchAppSettings();
 }
 
 export const appStartupProvider = queryOptions({
-  queryKey: ['appStartup'] as const,
+  queryKey: appStartupQueryKey,
   queryFn: async () => {
     await appStartup();
     return true as const;

@@ -1,4 +1,5 @@
-import { App } from '@/core/app/app';
+import { FakeNativeInfoChannel } from '@test/fake-platform';
+import { useTestWorld } from '@test/test-world';
 import { handleDeepLink, INSTALL_CHECK_PATH, partnerHost } from './deep-link-handler';
 
 const hosts = {
@@ -20,15 +21,10 @@ describe('partner host choice', () => {
 });
 
 describe('deep-link handler', () => {
-  let uidCalls: number;
-  beforeEach(() => {
-    uidCalls = 0;
-    jest.spyOn(App.methodChannelManager, 'getTalvoUid').mockImplementation(async () => {
-      uidCalls += 1;
-      return 'and-0000';
-    });
+  const world = useTestWorld({
+    services: () => ({ nativeInfo: new FakeNativeInfoChannel(() => 'and-0000') }),
   });
-  afterEach(() => jest.restoreAllMocks());
+  const uidCalls = () => (world().services.nativeInfo as FakeNativeInfoChannel).calls.length;
 
   it.each([
     ['nubi://app/nubi?package=rovan&debug=True', true],
@@ -50,7 +46,7 @@ describe('deep-link handler', () => {
     const post = jest.fn().mockResolvedValue(null);
     await handleDeepLink(link, post);
     expect(post).not.toHaveBeenCalled();
-    expect(uidCalls).toBe(1);
+    expect(uidCalls()).toBe(1);
   });
 
   it('a failing post is only logged', async () => {

@@ -5,27 +5,19 @@ import { logger } from '@/core/logger';
 import { currentLanguage, tr } from '@/core/localization/i18n';
 import { getServices } from '@/core/services';
 import { App } from '@/core/app/app';
+import { appScoped } from '@/core/state/app-scoped';
+import { openStepCounterPort } from '@/features/footstep/data/open-step-counter-port';
+
 import { handleDeepLink } from './deep-link-handler';
 
-type Hook = () => void | Promise<void>;
-
-/** Opened first: the background step counter's port (registered by the pedometer feature). */
-let openStepCounterPort: Hook = () => {};
-
-export function setStepCounterPortOpener(hook: Hook): void {
-  openStepCounterPort = hook;
-}
-
-let deepLinksSubscribed = false;
-
-/** Links are subscribed once per process, so each link is handled once. */
-function subscribeDeepLinks(): void {
-  if (deepLinksSubscribed) return;
-  deepLinksSubscribed = true;
-  getServices().deepLinks.subscribe((link) => {
-    handleDeepLink(link).catch((error: unknown) => logger.error('Deep link handling failed:', String(error)));
-  });
-}
+/** Links are subscribed once per run, so each link is handled once. */
+const subscribeDeepLinks = appScoped(
+  (services) =>
+    services.deepLinks.subscribe((link) => {
+      handleDeepLink(link).catch((error: unknown) => logger.error('Deep link handling failed:', String(error)));
+    }),
+  { dispose: (unsubscribe) => unsubscribe() },
+);
 
 export interface FinishingNavigation {
   readonly isShown: () => boolean;
@@ -44,10 +36,4 @@ export async function runFinishingSteps(nav: FinishingNavigation): Promise<void>
   );
   if (!nav.isShown()) return;
   nav.go(nav.hasLocalUserData() ? 'pet' : 'onboarding');
-}
-
-/** Test support. */
-export function resetFinishingSteps(): void {
-  deepLinksSubscribed = false;
-  openStepCounterPort = () => {};
 }

@@ -3,7 +3,7 @@
  * Imported only under EXPO_PUBLIC_TEST_BRIDGE=1, so production bundles never contain it.
  */
 import { routineRepositoryProvider } from '@/features/routines/data/routine-repository';
-import { syncRoutineAlarms } from '@/features/routines/data/sync-routine-alarms';
+import { syncRoutineAlarmsProvider } from '@/features/routines/data/sync-routine-alarms';
 import { RoutineCompanion } from '@/features/routines/domain/routine-companion';
 import { alarmTestHandles } from '@/features/routines/presentation/alarm-test-handles';
 
@@ -38,7 +38,7 @@ export function routinesTestBridge(): Record<string, unknown> {
             sound: true,
           }),
         );
-        await syncRoutineAlarms(id);
+        await syncRoutineAlarmsProvider(id);
         return id;
       },
       async get(id: number) {

@@ -9,8 +9,12 @@ import { analyticsLog } from '@/core/platform/test-bridge-log';
 import type { PermissionKind, PermissionService, PermissionStatus } from '@/core/platform/permissions/permission-service';
 import { App } from '@/core/app/app';
 import { alarmStateStore } from '@/core/routing/alarm-state';
-import { getServices, overrideServices } from '@/core/services';
+import { getServices, type PlatformServices } from '@/core/services';
 import { getQueryClient } from '@/core/state/query-client';
+
+import { footstepTestBridge } from './footstep-test-bridge';
+import { petTestBridge } from './pet-test-bridge';
+import { routinesTestBridge } from './routines-test-bridge';
 
 type TestConfig = {
   /** The first N permission status reads fail (to exercise the start-up failure screen). */
@@ -54,19 +58,15 @@ function arrangedPermissions(
   return service;
 }
 
-const bridgeExtensions: Record<string, unknown> = {};
+let permissions: ReturnType<typeof arrangedPermissions> | null = null;
 
-/** Features add their own handles (step source, …) here. */
-export function extendTestBridge(name: string, value: unknown): void {
-  bridgeExtensions[name] = value;
-  const bridge = globalThis.__nubiTest as Record<string, unknown> | undefined;
-  if (bridge) bridge[name] = value;
+/** The platform services as the test arranged them (before the app is handed them). */
+export function arrangeForTests(platform: PlatformServices): PlatformServices {
+  permissions = arrangedPermissions(platform.permissions, globalThis.__nubiTestConfig ?? {});
+  return { ...platform, permissions };
 }
 
-export function installTestBridge(features: Record<string, unknown> = {}): void {
-  const config = globalThis.__nubiTestConfig ?? {};
-  const permissions = arrangedPermissions(getServices().permissions, config);
-  overrideServices({ permissions });
+export function installTestBridge(): void {
   const services = () => getServices();
   globalThis.__nubiTest = {
     get store() {
@@ -84,9 +84,10 @@ export function installTestBridge(features: Record<string, unknown> = {}): void 
     alarmState: () => alarmStateStore.getState(),
     pendingAlarms: () => services().alarmScheduler.getAlarms(),
     analytics: analyticsLog,
-    settingsOpened: () => permissions.settingsOpened(),
+    settingsOpened: () => permissions?.settingsOpened() ?? 0,
     queryClient: getQueryClient,
-    ...bridgeExtensions,
-    ...features,
+    ...routinesTestBridge(),
+    ...petTestBridge(),
+    ...footstepTestBridge(),
   };
 }

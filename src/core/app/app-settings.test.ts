@@ -1,4 +1,4 @@
-import { setLogSink } from '@/core/logger';
+import { captureLog, createTestWorld, useTestWorld } from '@test/test-world';
 import { App } from './app';
 import { AppSettings } from './app-settings';
 
@@ -20,10 +20,7 @@ describe('AppSettings', () => {
 });
 
 describe('App', () => {
-  afterEach(() => {
-    App.reset();
-    setLogSink(null);
-  });
+  useTestWorld();
 
   it.each([
     ['ko', 'ko'],
@@ -40,12 +37,29 @@ describe('App', () => {
   });
 
   it('logs the new settings when they are replaced', () => {
-    const lines: string[] = [];
-    setLogSink({ write: (_level, message) => lines.push(message) });
-    App.setAppSettings(new AppSettings(1, 2, 3, 4, 5));
+    const log = captureLog();
+    try {
+      App.setAppSettings(new AppSettings(1, 2, 3, 4, 5));
+    } finally {
+      log.stop();
+    }
     expect(App.appSettings.feedHeart).toBe(4);
-    expect(lines).toContain(
+    expect(log.lines.map(({ message }) => message)).toContain(
       'AppSettings updated: AppSettings{signupHeart: 1, inviteHeart: 2, alarmOffHeart: 3, feedHeart: 4, stepHeart: 5}',
     );
+  });
+
+  it('starts each run from the defaults', async () => {
+    App.setAppSettings(new AppSettings(1, 2, 3, 4, 5));
+    App.setLocale('ja');
+
+    const next = await createTestWorld();
+    try {
+      expect(App.appSettings).toBe(AppSettings.defaults);
+      expect(App.appLocale).toBeUndefined();
+      expect(App.bannerLocale).toBeUndefined();
+    } finally {
+      await next.dispose();
+    }
   });
 });

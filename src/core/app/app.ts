@@ -1,45 +1,82 @@
 /**
- * The process-wide application state. One instance per process: all members are static.
+ * The process-wide application state of this run: the preferences store, the reward settings,
+ * the package facts, the current language and the two shared managers. All members are static;
+ * they read and change the state of the running app's services, so a fresh run (or a test that
+ * configures fresh services) starts from the defaults.
  */
 import { bannerLocales } from '@/constants/languages';
 import { logger } from '@/core/logger';
-import { OverlayManager } from '@/core/manager/overlay-manager';
-import { MethodChannelManager } from '@/core/manager/method-channel-manager';
+import { methodChannelManager, type MethodChannelManager } from '@/core/manager/method-channel-manager';
+import { overlayManager, type OverlayManager } from '@/core/manager/overlay-manager';
 import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
-import type { Preferences } from '@/core/platform/preferences/preferences';
+import type { Preferences, PreferencesBackend } from '@/core/platform/preferences/preferences';
 import type { PackageFacts } from '@/core/platform/package-facts/package-facts-service';
 import { getServices } from '@/core/services';
+import { appScoped } from '@/core/state/app-scoped';
+
 import { AppSettings } from './app-settings';
 
-export class App {
-  /** Unset until `start` has run (and stays unset when the store cannot be opened). */
-  static localStorage: Preferences | undefined;
-  static appSettings: AppSettings = AppSettings.defaults;
-  static readonly overlayManager = OverlayManager.instance;
-  static readonly methodChannelManager = MethodChannelManager.instance;
-  static packageInfo: Readonly<Record<string, string>> = {};
-  static appLocale: string | undefined;
-  static bannerLocale: string | undefined;
+interface AppRunState {
+  appSettings: AppSettings;
+  packageInfo: Readonly<Record<string, string>>;
+  appLocale: string | undefined;
+  bannerLocale: string | undefined;
+}
 
-  static async start(): Promise<void> {
-    await App.init();
+const runState = appScoped<AppRunState>(() => ({
+  appSettings: AppSettings.defaults,
+  packageInfo: {},
+  appLocale: undefined,
+  bannerLocale: undefined,
+}));
+
+export class App {
+  /** Unset when the store could not be opened at start. */
+  static get localStorage(): Preferences | undefined {
+    return getServices().preferences ?? undefined;
   }
 
-  static async init(): Promise<void> {
+  static get appSettings(): AppSettings {
+    return runState().appSettings;
+  }
+
+  static get overlayManager(): OverlayManager {
+    return overlayManager();
+  }
+
+  static get methodChannelManager(): MethodChannelManager {
+    return methodChannelManager();
+  }
+
+  static get packageInfo(): Readonly<Record<string, string>> {
+    return runState().packageInfo;
+  }
+
+  static get appLocale(): string | undefined {
+    return runState().appLocale;
+  }
+
+  static get bannerLocale(): string | undefined {
+    return runState().bannerLocale;
+  }
+
+  /** Opens the preferences store; a failure is logged and leaves the app without one. */
+  static async init(backend: PreferencesBackend): Promise<Preferences | null> {
     try {
-      App.localStorage = await LoadedPreferences.load(getServices().preferencesBackend);
+      return await LoadedPreferences.load(backend);
     } catch (error) {
       logger.error('Failed to open the preferences store:', error);
+      return null;
     }
   }
 
   static setAppSettings(settings: AppSettings): void {
-    App.appSettings = settings;
+    runState().appSettings = settings;
     logger.info(`AppSettings updated: ${settings.toString()}`);
   }
 
   static setPackageInfo(facts: PackageFacts): void {
-    App.packageInfo = {
+    runState().packageInfo = {
       appName: facts.appName,
       packageName: facts.packageName,
       version: facts.version,
@@ -48,22 +85,15 @@ export class App {
   }
 
   static setLocale(code: string): void {
-    App.appLocale = code;
-    App.bannerLocale = (bannerLocales as readonly string[]).includes(code) ? code : 'en';
-  }
-
-  /** Test support: back to the state of a fresh process. */
-  static reset(): void {
-    App.localStorage = undefined;
-    App.appSettings = AppSettings.defaults;
-    App.packageInfo = {};
-    App.appLocale = undefined;
-    App.bannerLocale = undefined;
+    const state = runState();
+    state.appLocale = code;
+    state.bannerLocale = (bannerLocales as readonly string[]).includes(code) ? code : 'en';
   }
 }
 
-/** The preferences store, or a failure when `start` could not open it. */
+/** The preferences store, or a failure when it could not be opened at start. */
 export function requirePreferences(): Preferences {
-  if (!App.localStorage) throw new Error('preferences store is not open');
-  return App.localStorage;
+  const preferences = getServices().preferences;
+  if (!preferences) throw new Error('preferences store is not open');
+  return preferences;
 }

@@ -1,27 +1,22 @@
-import { setLogSink } from '@/core/logger';
 import type { AnalyticsSink } from '@/core/platform/analytics/analytics-sink';
 import { LogAnalyticsSink } from '@/core/platform/analytics/log-analytics-sink';
 import { analyticsLog } from '@/core/platform/test-bridge-log';
-import { configureServices, resetServices, type Services } from '@/core/services';
 import { RecordingAnalyticsSink } from '@test/fake-platform';
-import { AnalyticsService, localIsoTimestamp } from './analytics-service';
+import { captureLog, createTestWorld } from '@test/test-world';
+import { AnalyticsService, analyticsService, localIsoTimestamp } from './analytics-service';
 
 let now: Date;
-let lines: string[];
-
-function useSink(analytics: AnalyticsSink): void {
-  configureServices({ analytics, clock: () => now } as Partial<Services> as Services);
-}
+let log: ReturnType<typeof captureLog>;
+const clock = () => now;
+const lines = (): string[] => log.lines.map(({ level, message }) => `${level} ${message}`);
 
 beforeEach(() => {
   now = new Date(2024, 4, 1, 7, 0, 0, 0);
-  lines = [];
-  setLogSink({ write: (level, message) => lines.push(`${level} ${message}`) });
+  log = captureLog();
 });
 
 afterEach(() => {
-  setLogSink(null);
-  resetServices();
+  log.stop();
 });
 
 describe('localIsoTimestamp', () => {
@@ -37,10 +32,9 @@ describe('localIsoTimestamp', () => {
 describe('AnalyticsService', () => {
   it('sends the event with the local time of the clock as "timestamp"', async () => {
     const sink = new RecordingAnalyticsSink();
-    useSink(sink);
     now = new Date(2024, 4, 1, 7, 0, 0, 5);
 
-    await AnalyticsService.instance.logEvent('alarm_off_btn');
+    await new AnalyticsService(sink, clock).logEvent('alarm_off_btn');
 
     expect(sink.events).toEqual([
       { name: 'alarm_off_btn', params: { timestamp: '2024-05-01T07:00:00.005' } },
@@ -49,9 +43,8 @@ describe('AnalyticsService', () => {
 
   it('sends screen views', async () => {
     const sink = new RecordingAnalyticsSink();
-    useSink(sink);
 
-    await AnalyticsService.instance.logScreenView('invite');
+    await new AnalyticsService(sink, clock).logScreenView('invite');
 
     expect(sink.screenViews).toEqual(['invite']);
   });
@@ -73,17 +66,32 @@ describe('AnalyticsService', () => {
     ['rejects', rejecting],
     ['throws synchronously', throwing],
   ])('swallows the failure when the sink %s', async (_label, sink) => {
-    useSink(sink);
+    const service = new AnalyticsService(sink, clock);
 
-    await expect(AnalyticsService.instance.logEvent('item_buy_btn')).resolves.toBeUndefined();
-    await expect(AnalyticsService.instance.logScreenView('invite')).resolves.toBeUndefined();
-    expect(lines).toHaveLength(2);
+    await expect(service.logEvent('item_buy_btn')).resolves.toBeUndefined();
+    await expect(service.logScreenView('invite')).resolves.toBeUndefined();
+    expect(lines()).toHaveLength(2);
   });
 
-  it('swallows the failure when no services are configured', async () => {
-    resetServices();
+  it("is the run's service: it sends to the run's sink with the run's clock, and a new run gets its own", async () => {
+    const first = await createTestWorld({ now: new Date(2024, 4, 1, 7, 0, 0, 9) });
+    const service = analyticsService();
+    expect(analyticsService()).toBe(service);
+    await service.logEvent('alarm_off_btn');
+    expect(first.platform.analytics.events).toEqual([
+      { name: 'alarm_off_btn', params: { timestamp: '2024-05-01T07:00:00.009' } },
+    ]);
+    await first.dispose();
 
-    await expect(AnalyticsService.instance.logEvent('step_get_hearts')).resolves.toBeUndefined();
+    const second = await createTestWorld();
+    try {
+      expect(analyticsService()).not.toBe(service);
+      await analyticsService().logScreenView('invite');
+      expect(second.platform.analytics.screenViews).toEqual(['invite']);
+      expect(first.platform.analytics.screenViews).toEqual([]);
+    } finally {
+      await second.dispose();
+    }
   });
 });
 
@@ -122,7 +130,7 @@ describe('LogAnalyticsSink', () => {
         at: '2024-05-01T07:00:00.000Z',
       },
     ]);
-    expect(lines).toEqual([
+    expect(lines()).toEqual([
       'debug Analytics event: alarm_save_btn {"timestamp":"2024-05-01T07:00:00.000"}',
       'debug Analytics screen view: invite',
     ]);
@@ -135,6 +143,6 @@ describe('LogAnalyticsSink', () => {
     await sink.logEvent('alarm_save_btn', { timestamp: 'x' });
 
     expect(analyticsLog).toEqual([]);
-    expect(lines).toHaveLength(1);
+    expect(lines()).toHaveLength(1);
   });
 });

@@ -3,18 +3,20 @@
  * the returned promise always resolves, so callers may fire and forget.
  */
 import { logger } from '@/core/logger';
-import { getServices } from '@/core/services';
+import type { AnalyticsSink } from '@/core/platform/analytics/analytics-sink';
+import type { Clock } from '@/core/platform/clock/clock';
+import { appScoped } from '@/core/state/app-scoped';
 
 export class AnalyticsService {
-  static readonly instance = new AnalyticsService();
-
-  private constructor() {}
+  constructor(
+    private readonly sink: AnalyticsSink,
+    private readonly clock: Clock,
+  ) {}
 
   /** Sends a named event with one parameter, "timestamp": the local time, ISO-8601 without zone. */
   async logEvent(name: string): Promise<void> {
     try {
-      const { analytics, clock } = getServices();
-      await analytics.logEvent(name, { timestamp: localIsoTimestamp(clock()) });
+      await this.sink.logEvent(name, { timestamp: localIsoTimestamp(this.clock()) });
     } catch (error) {
       logger.debug(`Failed to log analytics event ${name}: ${String(error)}`);
     }
@@ -23,7 +25,7 @@ export class AnalyticsService {
   /** Sends a screen view with the page's name as the screen name. */
   async logScreenView(screenName: string): Promise<void> {
     try {
-      await getServices().analytics.logScreenView(screenName);
+      await this.sink.logScreenView(screenName);
     } catch (error) {
       logger.debug(`Failed to log screen view ${screenName}: ${String(error)}`);
     }
@@ -39,3 +41,6 @@ export function localIsoTimestamp(date: Date): string {
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
 }
+
+/** The app's analytics events, sent to the configured sink. */
+export const analyticsService = appScoped((services) => new AnalyticsService(services.analytics, services.clock));

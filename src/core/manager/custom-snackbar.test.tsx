@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { useTestWorld } from '@test/test-world';
 import { showCustomSnackbar } from './custom-snackbar';
 import { OverlayHost } from './overlay-host';
 
+// The world is built on real timers; the clock of each message is faked after it.
+useTestWorld();
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -5,12 +5,11 @@
 import { randomUUID } from 'expo-crypto';
 
 import { logger } from '@/core/logger';
-import { getServices } from '@/core/services';
+import type { NativeInfoChannel } from '@/core/platform/native-info/native-info-channel';
+import { appScoped } from '@/core/state/app-scoped';
 
 export class MethodChannelManager {
-  static readonly instance = new MethodChannelManager();
-
-  private constructor() {}
+  constructor(private readonly channel: NativeInfoChannel) {}
 
   /**
    * The maker-wide user identifier of the device. When the native side gives no string
@@ -19,7 +18,7 @@ export class MethodChannelManager {
    */
   async getTalvoUid(): Promise<string> {
     try {
-      const answer = await getServices().nativeInfo.invokeMethod('getTalvoUid');
+      const answer = await this.channel.invokeMethod('getTalvoUid');
       if (typeof answer !== 'string') {
         throw new TypeError(
           `getTalvoUid answered a ${answer === null ? 'null' : typeof answer}, not a string`,
@@ -32,3 +31,6 @@ export class MethodChannelManager {
     }
   }
 }
+
+/** The app's one channel manager (held by `App.methodChannelManager`). */
+export const methodChannelManager = appScoped((services) => new MethodChannelManager(services.nativeInfo));

@@ -8,10 +8,10 @@ import { useStore } from 'zustand';
 import { DialogHost } from '@/common_widgets/dialog-host';
 import { SnackbarLayer } from './custom-snackbar';
 import { FullOverlayLoading } from './full-overlay-loading';
-import { OverlayWorker } from './overlay-worker';
+import { overlayWorker } from './overlay-worker';
 
 export function OverlayHost() {
-  const loading = useStore(OverlayWorker.instance.loadingStore, (state) => state.shown);
+  const loading = useStore(overlayWorker().loadingStore, (state) => state.shown);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <DialogHost />

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setLogSink } from '@/core/logger';
+import { App } from '@/core/app/app';
+import { createTestWorld, useTestWorld } from '@test/test-world';
 import { OverlayHost } from './overlay-host';
-import { OverlayManager } from './overlay-manager';
-import { OverlayWorker } from './overlay-worker';
+import { overlayManager } from './overlay-manager';
+import { overlayWorker } from './overlay-worker';
 
 function deferred() {
   let resolve!: () => void;
@@ -18,17 +19,13 @@ function deferred() {
 /** Counts how often the layer was inserted. */
 function countInsertions(): { readonly count: () => number; readonly stop: () => void } {
   let inserted = 0;
-  const stop = OverlayWorker.instance.loadingStore.subscribe((state, previous) => {
+  const stop = overlayWorker().loadingStore.subscribe((state, previous) => {
     if (state.shown && !previous.shown) inserted += 1;
   });
   return { count: () => inserted, stop };
 }
 
-beforeEach(() => {
-  setLogSink({ write: () => {} });
-  OverlayWorker.instance.removeLoading();
-});
-afterEach(() => setLogSink(null));
+useTestWorld();
 
 describe('overlayUntil', () => {
   it('shows the layer while the action runs and answers true when it succeeds', async () => {
@@ -36,7 +33,7 @@ describe('overlayUntil', () => {
     const action = deferred();
     let answer: boolean | undefined;
     await act(async () => {
-      void OverlayManager.instance
+      void overlayManager()
         .overlayUntil(() => action.promise)
         .then((result) => (answer = result));
     });
@@ -61,10 +58,10 @@ describe('overlayUntil', () => {
       render(<OverlayHost />);
       let answer: boolean | undefined;
       await act(async () => {
-        answer = await OverlayManager.instance.overlayUntil(action);
+        answer = await overlayManager().overlayUntil(action);
       });
       expect(answer).toBe(false);
-      expect(OverlayWorker.instance.isLoadingShown).toBe(false);
+      expect(overlayWorker().isLoadingShown).toBe(false);
       expect(screen.queryByTestId('full-overlay-loading')).toBeNull();
     },
   );
@@ -76,8 +73,8 @@ describe('overlayUntil', () => {
     const second = deferred();
     let secondAnswer: boolean | undefined;
     await act(async () => {
-      void OverlayManager.instance.overlayUntil(() => first.promise);
-      void OverlayManager.instance
+      void overlayManager().overlayUntil(() => first.promise);
+      void overlayManager()
         .overlayUntil(() => second.promise)
         .then((result) => (secondAnswer = result));
     });
@@ -92,5 +89,20 @@ describe('overlayUntil', () => {
     expect(secondAnswer).toBe(true);
     expect(insertions.count()).toBe(1);
     insertions.stop();
+  });
+});
+
+describe('the run\'s overlay', () => {
+  it('is the one App.overlayManager holds, and a new run starts without a layer', async () => {
+    expect(App.overlayManager).toBe(overlayManager());
+    overlayWorker().showLoading();
+    expect(overlayWorker().isLoadingShown).toBe(true);
+
+    const next = await createTestWorld();
+    try {
+      expect(overlayWorker().isLoadingShown).toBe(false);
+    } finally {
+      await next.dispose();
+    }
   });
 });

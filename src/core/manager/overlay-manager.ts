@@ -1,15 +1,12 @@
 /**
  * Runs long, tap-started actions under the full-screen loading layer.
  */
-import { OverlayWorker } from './overlay-worker';
+import { appScoped } from '@/core/state/app-scoped';
+
+import { overlayWorker, type OverlayWorker } from './overlay-worker';
 
 export class OverlayManager {
-  private static singleton: OverlayManager | undefined;
-
-  static get instance(): OverlayManager {
-    OverlayManager.singleton ??= new OverlayManager();
-    return OverlayManager.singleton;
-  }
+  constructor(private readonly worker: OverlayWorker) {}
 
   /**
    * Shows the loading layer while `action` runs and removes it afterwards.
@@ -17,7 +14,7 @@ export class OverlayManager {
    * Overlapping calls share the one layer, so whichever finishes first removes it.
    */
   async overlayUntil(action: () => Promise<unknown>): Promise<boolean> {
-    const worker = OverlayWorker.instance;
+    const { worker } = this;
     worker.showLoading();
     try {
       await action();
@@ -30,3 +27,6 @@ export class OverlayManager {
     }
   }
 }
+
+/** The app's one overlay manager (held by `App.overlayManager`). */
+export const overlayManager = appScoped(() => new OverlayManager(overlayWorker()));

@@ -4,18 +4,13 @@
  */
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { appScoped } from '@/core/state/app-scoped';
+
 export interface LoadingLayerState {
   readonly shown: boolean;
 }
 
 export class OverlayWorker {
-  private static singleton: OverlayWorker | undefined;
-
-  static get instance(): OverlayWorker {
-    OverlayWorker.singleton ??= new OverlayWorker();
-    return OverlayWorker.singleton;
-  }
-
   readonly loadingStore: StoreApi<LoadingLayerState> = createStore<LoadingLayerState>(() => ({
     shown: false,
   }));
@@ -36,3 +31,6 @@ export class OverlayWorker {
     this.loadingStore.setState({ shown: false });
   }
 }
+
+/** The app's one loading layer. */
+export const overlayWorker = appScoped(() => new OverlayWorker());

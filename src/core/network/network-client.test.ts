@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setLogSink } from '@/core/logger';
+import { captureLog } from '@test/test-world';
 import { NetworkClient, NetworkError, type FetchFunction } from './network-client';
 
 // Under jest the global fetch is the native-module one, a stub here; the runtime's own fetch is
@@ -21,7 +21,8 @@ let server: http.Server;
 let baseUrl: string;
 let handler: Handler;
 let received: Received[];
-let lines: string[];
+let log: ReturnType<typeof captureLog>;
+const lines = (): string[] => log.lines.map(({ level, message }) => `${level} ${message}`);
 
 function client(
   base = baseUrl,
@@ -58,12 +59,11 @@ afterAll(async () => {
 
 beforeEach(() => {
   received = [];
-  lines = [];
-  setLogSink({ write: (level, message) => lines.push(`${level} ${message}`) });
+  log = captureLog();
 });
 
 afterEach(() => {
-  setLogSink(null);
+  log.stop();
 });
 
 function answer(status: number, body: string, contentType = 'application/json'): Handler {
@@ -92,7 +92,7 @@ describe('NetworkClient', () => {
         body: '{"gmail":"and-1","package":"nubi"}',
       },
     ]);
-    expect(lines).toEqual([
+    expect(lines()).toEqual([
       'debug Request: POST /api/v1/users/inhouse_offerwall_install_check/ {} {"gmail":"and-1","package":"nubi"}',
       'debug Response: 200 {"ok":true}',
     ]);
@@ -109,7 +109,7 @@ describe('NetworkClient', () => {
 
     expect(response).toEqual({ status: 204, data: null });
     expect(received[0]?.url).toBe('/items?page=2&q=a+b%26c');
-    expect(lines[0]).toBe('debug Request: GET items {"page":2,"q":"a b&c"} null');
+    expect(lines()[0]).toBe('debug Request: GET items {"page":2,"q":"a b&c"} null');
   });
 
   it.each([
@@ -124,7 +124,7 @@ describe('NetworkClient', () => {
 
     expect(failure).toBeInstanceOf(NetworkError);
     expect(failure).toMatchObject({ kind: 'badResponse', status, data });
-    expect(lines).toContain(`debug Response: ${status} ${body}`);
+    expect(lines()).toContain(`debug Response: ${status} ${body}`);
   });
 
   it('rejects a body declared JSON that does not parse, and hands over other text as it is', async () => {

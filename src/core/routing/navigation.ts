@@ -1,7 +1,9 @@
 /**
  * Navigation from anywhere: "go" replaces the current location (the pages open before are
- * dropped), "push" puts a page on the stack that owns it. Objects travel with the navigation,
- * never in the path.
+ * dropped), "push" puts a page on the stack that owns it. Both take a route name of the table
+ * and the object that route expects, and both apply the redirect first: a navigation that the
+ * redirect sends elsewhere goes straight there. Objects travel with the navigation, never in
+ * the path.
  */
 import {
   createNavigationContainerRef,
@@ -12,7 +14,9 @@ import {
 } from '@react-navigation/native';
 
 import { linkingScreens } from './linking-config';
-import { routeByName } from './route-table';
+import { resolveLocation } from './redirect';
+import { currentRedirectInputs } from './redirect-inputs';
+import { routeByName, type RouteName, type RouteParams } from './route-table';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -21,21 +25,36 @@ export function stateForLocation(location: string): ReturnType<typeof getStateFr
   return getStateFromPath(location, { screens: linkingScreens });
 }
 
-/** Replaces the current location by the route of that name (or a path starting with "/"). */
-export function go(nameOrPath: string, params?: object): void {
+type ParamArgs<N extends RouteName> = RouteParams<N> extends undefined ? [] : [params: RouteParams<N>];
+
+/** The redirect's answer for a route: its own path, or where the redirect sends it. */
+function redirectedPath(name: RouteName): string {
+  const path = routeByName(name)?.path;
+  if (!path) throw new Error(`Unknown route: ${name}`);
+  return resolveLocation(path, currentRedirectInputs());
+}
+
+/** Replaces the current location by the named route. */
+export function go<N extends RouteName>(name: N, ...params: ParamArgs<N>): void {
   if (!navigationRef.isReady()) return;
-  const path = nameOrPath.startsWith('/') ? nameOrPath : routeByName(nameOrPath)?.path;
-  if (!path) throw new Error(`Unknown route: ${nameOrPath}`);
-  const state = stateForLocation(path);
+  const path = routeByName(name)?.path;
+  const target = redirectedPath(name);
+  const state = stateForLocation(target);
   if (!state) return;
-  if (params) attachParams(state, params);
+  if (target === path && params[0] !== undefined) attachParams(state, params[0]);
   navigationRef.resetRoot(state);
 }
 
-/** Pushes the named page, with an attached object when it expects one. */
-export function push(name: string, params?: object): void {
+/** Pushes the named page, with the object it expects. */
+export function push<N extends RouteName>(name: N, ...params: ParamArgs<N>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.navigate(name, params, { merge: false });
+  const target = redirectedPath(name);
+  if (target !== routeByName(name)?.path) {
+    const state = stateForLocation(target);
+    if (state) navigationRef.resetRoot(state);
+    return;
+  }
+  navigationRef.navigate(name as string, params[0] as object | undefined, { merge: false });
 }
 
 type MutableState = { routes: Array<{ params?: object; state?: MutableState }>; index?: number };

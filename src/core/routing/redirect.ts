@@ -4,8 +4,9 @@
  */
 import type { AlarmStatus } from './alarm-state';
 import { pathOf } from './route-table';
+import type { StartupStatus } from './startup-status';
 
-export type StartupStatus = 'running' | 'failed' | 'succeeded';
+export type { StartupStatus };
 
 export interface RedirectInputs {
   readonly alarmStatus: AlarmStatus;

@@ -1,5 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { getServices } from '@/core/services';
+
 /** One client per app run (tests make a fresh one per test). Nothing retries on its own. */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -10,14 +12,7 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-let appClient: QueryClient | null = null;
-
-/** The app's client, for code outside React (controllers, the router). */
+/** The client of the running app, for code outside React (controllers, the router). */
 export function getQueryClient(): QueryClient {
-  appClient ??= createQueryClient();
-  return appClient;
-}
-
-export function setQueryClient(client: QueryClient | null): void {
-  appClient = client;
+  return getServices().queryClient;
 }

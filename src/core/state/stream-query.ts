@@ -6,6 +6,10 @@
  */
 import { queryOptions, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
+import { asError } from '@/utils/errors';
+
+import { failHolder, throwHeldFailure } from './query-failure';
+
 export type Subscribe<T> = (onValue: (value: T) => void, onError: (error: Error) => void) => () => void;
 
 const subscriptions = new WeakMap<QueryClient, Map<string, () => void>>();
@@ -50,6 +54,12 @@ export function streamQueryOptions<T, K extends QueryKey>(config: StreamQueryCon
           subs.get(hash)?.();
           subs.delete(hash);
         }
+        try {
+          throwHeldFailure(client, queryKey);
+        } catch (error) {
+          reject(asError(error));
+          return;
+        }
         let first = true;
         let unsubscribe: () => void = () => {};
         const onValue = (value: T) => {
@@ -65,18 +75,15 @@ export function streamQueryOptions<T, K extends QueryKey>(config: StreamQueryCon
             first = false;
             reject(error);
           } else {
-            client.getQueryCache().find({ queryKey, exact: true })?.setState({
-              status: 'error',
-              error,
-              fetchStatus: 'idle',
-              errorUpdatedAt: Date.now(),
-            });
+            // The source has ended with a failure: the holder shows it (its subscription is
+            // stopped by the failing run of the query function).
+            void failHolder(client, queryKey, error);
           }
         };
         try {
           unsubscribe = config.subscribe()(onValue, onError);
         } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
+          reject(asError(error));
           return;
         }
         if (hash) subs.set(hash, unsubscribe);

@@ -11,7 +11,7 @@ export type QueryFilter =
   | { readonly kind: 'idNotEqual'; readonly id: string }
   | { readonly kind: 'atOrAfter'; readonly field: string; readonly micros: number };
 
-export interface QuerySpec {
+export interface QueryDescription {
   readonly collection: string;
   readonly filters: readonly QueryFilter[];
   readonly limit: number | null;
@@ -60,18 +60,18 @@ function filterSql(filter: QueryFilter): { sql: string; params: SqlParam[] } {
 }
 
 /** SELECT of the matching rows, ordered by document id so results are stable. */
-export function querySql(spec: QuerySpec): { sql: string; params: SqlParam[] } {
+export function querySql(query: QueryDescription): { sql: string; params: SqlParam[] } {
   const clauses = ['collection = ?'];
-  const params: SqlParam[] = [spec.collection];
-  for (const filter of spec.filters) {
+  const params: SqlParam[] = [query.collection];
+  for (const filter of query.filters) {
     const part = filterSql(filter);
     clauses.push(part.sql);
     params.push(...part.params);
   }
   let sql = `SELECT path, id, data FROM documents WHERE ${clauses.join(' AND ')} ORDER BY id`;
-  if (spec.limit !== null) {
+  if (query.limit !== null) {
     sql += ' LIMIT ?';
-    params.push(spec.limit);
+    params.push(query.limit);
   }
   return { sql, params };
 }

@@ -27,14 +27,14 @@ import {
   type Unsubscribe,
   type WriteData,
 } from '@/core/cloud/cloud-store';
-import { AsyncMutex } from './async-mutex';
+import { SerialQueue } from '@/utils/serial-queue';
 import {
   checkCollectionPath,
   checkDocumentId,
   parseDocumentPath,
   type DocumentPath,
 } from './document-path';
-import { jsonPathOf, type QueryFilter, type QuerySpec } from './document-query';
+import { jsonPathOf, type QueryFilter, type QueryDescription } from './document-query';
 import {
   openEmbeddedDatabase,
   type DocumentChange,
@@ -91,7 +91,7 @@ interface CommitListener {
 }
 
 export class EmbeddedCloudStore implements CloudStore {
-  private readonly transactionLock = new AsyncMutex();
+  private readonly transactionLock = new SerialQueue();
   private readonly listeners = new Set<CommitListener>();
 
   constructor(readonly database: EmbeddedDatabase) {}
@@ -127,9 +127,9 @@ export class EmbeddedCloudStore implements CloudStore {
     });
   }
 
-  runQuery(spec: QuerySpec): Promise<QuerySnapshot> {
+  runQuery(query: QueryDescription): Promise<QuerySnapshot> {
     return this.database.exclusive(async () => {
-      const rows = await this.database.queryDocuments(spec);
+      const rows = await this.database.queryDocuments(query);
       return querySnapshot(rows.map(snapshotOfRow));
     });
   }
@@ -196,21 +196,21 @@ export class EmbeddedCloudStore implements CloudStore {
   }
 
   watchQuery(
-    spec: QuerySpec,
+    query: QueryDescription,
     onValue: (snapshot: QuerySnapshot) => void,
     onError: (error: Error) => void,
   ): Unsubscribe {
     const subscription = new Subscription(onValue, onError);
     let last: string | null = null;
     const evaluate = async (): Promise<void> => {
-      const rows = await this.database.queryDocuments(spec);
+      const rows = await this.database.queryDocuments(query);
       const signature = rows.map((row) => `${row.path}\u0000${row.data}`).join('\u0001');
       if (signature === last) return;
       last = signature;
       subscription.push(querySnapshot(rows.map(snapshotOfRow)));
     };
     return this.watch(subscription, evaluate, async (_changes, collections) => {
-      if (collections.has(spec.collection)) await evaluate();
+      if (collections.has(query.collection)) await evaluate();
     });
   }
 
@@ -332,11 +332,11 @@ class EmbeddedDocumentReference implements DocumentReference {
 class EmbeddedQuery implements Query {
   constructor(
     protected readonly store: EmbeddedCloudStore,
-    protected readonly spec: QuerySpec,
+    protected readonly query: QueryDescription,
   ) {}
 
   private with(filter: QueryFilter): Query {
-    return new EmbeddedQuery(this.store, { ...this.spec, filters: [...this.spec.filters, filter] });
+    return new EmbeddedQuery(this.store, { ...this.query, filters: [...this.query.filters, filter] });
   }
 
   whereEqual(field: string, value: EqualityValue): Query {
@@ -374,18 +374,18 @@ class EmbeddedQuery implements Query {
     if (!Number.isInteger(count) || count <= 0) {
       throw new CloudStoreError('invalid-argument', `Invalid query limit: ${count}`);
     }
-    return new EmbeddedQuery(this.store, { ...this.spec, limit: count });
+    return new EmbeddedQuery(this.store, { ...this.query, limit: count });
   }
 
   get(): Promise<QuerySnapshot> {
-    return this.store.runQuery(this.spec);
+    return this.store.runQuery(this.query);
   }
 
   onSnapshot(
     onValue: (snapshot: QuerySnapshot) => void,
     onError: (error: Error) => void,
   ): Unsubscribe {
-    return this.store.watchQuery(this.spec, onValue, onError);
+    return this.store.watchQuery(this.query, onValue, onError);
   }
 }
 

@@ -8,14 +8,13 @@ import * as SQLite from 'expo-sqlite';
 import { logger } from '@/core/logger';
 import type { Clock } from '@/core/platform/clock/clock';
 import { encodeMap, toStoredMap } from './field-codec';
-import { AsyncMutex } from './async-mutex';
-import { querySql, type QuerySpec } from './document-query';
+import { routineDatabaseName } from '@/constants/database-names';
+import { SerialQueue } from '@/utils/serial-queue';
+import { querySql, type QueryDescription } from './document-query';
 import { checkDocumentId, parseDocumentPath, type DocumentPath } from './document-path';
 import { seedFieldsToWriteData, type AssetResolver, type SeedData } from './seed-data';
 
 export const DEFAULT_CLOUD_DATABASE_NAME = 'nubi-cloud.sqlite';
-/** The local routine store's file, which holds exactly its own tables. */
-const ROUTINE_DATABASE_NAME = 'my_database.sqlite';
 
 export interface DocumentRow {
   readonly path: string;
@@ -59,7 +58,7 @@ export interface EmbeddedDatabaseOptions {
 }
 
 export class EmbeddedDatabase {
-  private readonly lock = new AsyncMutex();
+  private readonly lock = new SerialQueue();
 
   constructor(
     private readonly sql: SQLite.SQLiteDatabase,
@@ -79,8 +78,8 @@ export class EmbeddedDatabase {
     );
   }
 
-  queryDocuments(spec: QuerySpec): Promise<DocumentRow[]> {
-    const { sql, params } = querySql(spec);
+  queryDocuments(query: QueryDescription): Promise<DocumentRow[]> {
+    const { sql, params } = querySql(query);
     return this.sql.getAllAsync<DocumentRow>(sql, params);
   }
 
@@ -162,9 +161,9 @@ export async function openEmbeddedDatabase(
   options: EmbeddedDatabaseOptions = {},
 ): Promise<EmbeddedDatabase> {
   const name = options.databaseName ?? DEFAULT_CLOUD_DATABASE_NAME;
-  if (name === ROUTINE_DATABASE_NAME) {
+  if (name === routineDatabaseName) {
     throw new Error(
-      `The cloud backend must not share the routine database "${ROUTINE_DATABASE_NAME}"`,
+      `The cloud backend must not share the routine database "${routineDatabaseName}"`,
     );
   }
   const sql = await SQLite.openDatabaseAsync(name);

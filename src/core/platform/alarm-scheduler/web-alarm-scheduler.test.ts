@@ -1,4 +1,3 @@
-import { setLogSink } from '@/core/logger';
 import type { AlarmRequest } from './alarm-request';
 import type { RingtoneOptions, RingtonePlayer } from './ringtone-player';
 import {
@@ -121,12 +120,10 @@ const sleep = (ms: number) => jest.setSystemTime(Date.now() + ms);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
-  setLogSink({ write: () => undefined });
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  setLogSink(null);
 });
 
 describe('WebAlarmScheduler across page loads', () => {

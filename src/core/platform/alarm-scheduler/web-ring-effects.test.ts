@@ -1,4 +1,3 @@
-import { setLogSink } from '@/core/logger';
 import type { AlarmRequest } from './alarm-request';
 import { showWebRingNotice, startWebVibration } from './web-ring-effects';
 
@@ -26,11 +25,9 @@ function withGlobal(name: string, value: unknown): () => void {
 }
 
 let restore: (() => void)[] = [];
-beforeEach(() => setLogSink({ write: () => undefined }));
 afterEach(() => {
   restore.reverse().forEach((undo) => undo());
   restore = [];
-  setLogSink(null);
   jest.useRealTimers();
 });
 

@@ -1,4 +1,3 @@
-import { setLogSink } from '@/core/logger';
 import { WebRingtonePlayer, type AudioElementLike } from './web-ringtone-player';
 
 function fakeAudio(playResult: Promise<void> = Promise.resolve()) {
@@ -36,8 +35,6 @@ function player(audios: ReturnType<typeof fakeAudio>[]) {
   });
 }
 
-beforeEach(() => setLogSink({ write: () => undefined }));
-afterEach(() => setLogSink(null));
 
 describe('WebRingtonePlayer', () => {
   it('plays the bundled sound with its loop and volume, and stops it', () => {

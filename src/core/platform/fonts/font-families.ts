@@ -12,10 +12,6 @@ export const pretendardFamilies: Readonly<Record<PretendardWeight, string>> = {
   800: 'Pretendard-ExtraBold',
 };
 
-export function fontFamilyFor(weight: PretendardWeight): string {
-  return pretendardFamilies[weight];
-}
-
 export interface PretendardFontStyle {
   readonly fontFamily: string;
   readonly fontWeight: '400' | '500' | '600' | '700' | '800';

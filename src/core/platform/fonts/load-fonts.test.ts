@@ -3,16 +3,16 @@ import * as Font from 'expo-font';
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 const loadAsync = Font.loadAsync as jest.MockedFunction<typeof Font.loadAsync>;
 
-import { setLogSink, type LogLevel } from '@/core/logger';
+import { captureLog } from '@test/test-world';
 import { loadFonts } from './load-fonts';
 
-const lines: { level: LogLevel; message: string }[] = [];
+let log: ReturnType<typeof captureLog>;
+const lines = () => log.lines;
 beforeEach(() => {
-  lines.length = 0;
-  setLogSink({ write: (level, message) => lines.push({ level, message }) });
+  log = captureLog();
 });
 afterEach(() => {
-  setLogSink(null);
+  log.stop();
   loadAsync.mockReset();
 });
 
@@ -32,7 +32,7 @@ describe('loadFonts', () => {
   it('does not stop the start when the fonts cannot be loaded, and logs why', async () => {
     loadAsync.mockRejectedValue(new Error('file missing'));
     await expect(loadFonts()).resolves.toBeUndefined();
-    expect(lines).toContainEqual(
+    expect(lines()).toContainEqual(
       expect.objectContaining({ level: 'error', message: expect.stringContaining('file missing') }),
     );
   });

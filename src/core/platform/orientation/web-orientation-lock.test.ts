@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { setLogSink } from '@/core/logger';
+import { captureLog } from '@test/test-world';
 import { WebOrientationLock } from './web-orientation-lock';
 
 jest.mock('expo-screen-orientation', () => ({
@@ -13,15 +13,14 @@ const lockAsync = ScreenOrientation.lockAsync as jest.MockedFunction<
 >;
 
 describe('WebOrientationLock', () => {
-  let lines: string[];
+  let log: ReturnType<typeof captureLog>;
 
   beforeEach(() => {
-    lines = [];
-    setLogSink({ write: (_level, message) => lines.push(message) });
+    log = captureLog();
     lockAsync.mockReset();
   });
 
-  afterEach(() => setLogSink(null));
+  afterEach(() => log.stop());
 
   it('locks both portrait orientations', async () => {
     lockAsync.mockResolvedValue(undefined);
@@ -37,7 +36,7 @@ describe('WebOrientationLock', () => {
     );
 
     await expect(new WebOrientationLock().lockPortrait()).resolves.toBeUndefined();
-    expect(lines).toEqual([
+    expect(log.lines.map(({ message }) => message)).toEqual([
       'Portrait lock is not available here: Error: NotSupportedError: screen.orientation.lock() is not available on this device.',
     ]);
   });

@@ -107,7 +107,7 @@ function fromNotificationPermission(permission: NotificationPermission): Permiss
       return 'granted';
     case 'denied':
       return 'permanentlyDenied';
-    default:
+    case 'default':
       return 'denied';
   }
 }

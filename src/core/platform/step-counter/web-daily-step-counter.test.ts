@@ -1,4 +1,3 @@
-import { setLogSink } from '@/core/logger';
 import {
   stepCountStorageKey,
   WebDailyStepCounter,
@@ -53,8 +52,6 @@ function counter(
   return created;
 }
 
-beforeAll(() => setLogSink({ write: () => {} }));
-afterAll(() => setLogSink(null));
 afterEach(() => {
   for (const created of counters) created.dispose();
   counters = [];

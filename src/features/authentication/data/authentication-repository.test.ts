@@ -1,21 +1,14 @@
-import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { QueryObserver } from '@tanstack/react-query';
 import { storeWithFailingLedger } from '@test/failing-store';
-
-import { __resetDatabases } from '@test/mocks/expo-sqlite';
 import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
-import { Timestamp, type CloudAuth, type DocumentData } from '@/core/cloud/cloud-store';
-import { openEmbeddedCloudAuth } from '@/core/cloud/embedded/embedded-cloud-auth';
-import {
-  openEmbeddedCloudStore,
-  type EmbeddedCloudStore,
-} from '@/core/cloud/embedded/embedded-cloud-store';
+import { createTestWorld, testNow, testUserId, useTestWorld } from '@test/test-world';
+
+import { Timestamp, type CloudStore } from '@/core/cloud/cloud-store';
 import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
-import { App } from '@/core/app/app';
-import { configureServices, resetServices, type Services } from '@/core/services';
-import { createQueryClient } from '@/core/state/query-client';
-import { setLogSink } from '@/core/logger';
-import { defaultHomeDeco } from '@/features/storage/domain/home-deco';
-import { defaultFloorItem } from '@/features/storage/domain/item';
+import type { Preferences } from '@/core/platform/preferences/preferences';
+import { overrideServices } from '@/core/services';
+import { defaultHomeDeco } from '@/features/decoration/domain/home-deco';
+import { defaultFloorItem } from '@/features/decoration/domain/item';
 import { streamUserPointProvider } from '@/features/pet/data/stream-user-point-provider';
 import { AppUser } from '@/features/authentication/domain/app-user';
 import { PointLog } from '@/features/authentication/domain/point-log';
@@ -26,73 +19,46 @@ import {
   fetchUserProvider,
   generateInviteCode,
   inviteCodeAlphabet,
-  resetAuthenticationRepositoryProvider,
   streamUserProvider,
+  type AuthenticationRepositoryDependencies,
 } from './authentication-repository';
 
-const uid = 'uid-1';
-const created = new Date('2024-05-06T07:08:09.123Z');
+const uid = testUserId;
+const created = testNow;
 
-let store: EmbeddedCloudStore;
-let auth: CloudAuth;
+const world = useTestWorld();
 
-async function openPreferences(values: Record<string, unknown>): Promise<void> {
-  App.localStorage = await LoadedPreferences.load(memoryPreferencesBackend(values));
+/** Preferences of another installation (with or without an account). */
+function preferencesWith(values: Record<string, unknown>): Promise<Preferences> {
+  return LoadedPreferences.load(memoryPreferencesBackend(values));
 }
 
-function userDocument(changes: Record<string, unknown> = {}): Record<string, unknown> {
-  const base: Record<string, unknown> = {
-    id: null,
-    talvoUid: 'talvo-1',
-    point: 300,
-    petId: 'pet-cat',
-    inviteCode: 'AB12CD',
-    homeDeco: defaultHomeDeco.toJson(),
-    createdTime: Timestamp.fromDate(created),
-  };
-  for (const [key, value] of Object.entries(changes)) {
-    if (value === undefined) delete base[key];
-    else base[key] = value;
-  }
-  return base;
+/** A repository on the world's services, with some of them replaced. */
+function repositoryWith(
+  changes: Partial<AuthenticationRepositoryDependencies> = {},
+): AuthenticationRepository {
+  const { auth, store, services, clock } = world();
+  return new AuthenticationRepository({
+    auth,
+    store,
+    preferences: services.preferences,
+    clock,
+    ...changes,
+  });
 }
 
-async function storeUser(changes: Record<string, unknown> = {}): Promise<void> {
-  // Raw maps on purpose: these tests arrange documents the app itself would never write.
-  await store.doc(`users/${uid}`).set(userDocument(changes) as never);
-}
-
-async function pointOf(id = uid): Promise<unknown> {
-  return (await store.doc(`users/${id}`).get()).data()?.['point'];
-}
-
-async function ledger(): Promise<DocumentData[]> {
-  const snapshot = await store.collection('pointLogs').get();
-  return snapshot.docs.map((doc) => doc.data() ?? {});
-}
+const storeUser = (changes: Record<string, unknown> = {}) => world().storeUser(changes);
+const pointOf = () => world().pointOf();
+const ledger = () => world().ledger();
 
 const buyLog = (price: number) =>
   PointLog.now(-price, pointLogDescriptions.buyItem, PointLogKey.buyItem, uid, () => created);
 const feedLog = (amount: number) =>
   PointLog.now(amount, pointLogDescriptions.feed, PointLogKey.feed, uid, () => created);
 
-beforeAll(() => setLogSink({ write: () => {} }));
-afterAll(() => setLogSink(null));
-
-beforeEach(async () => {
-  __resetDatabases();
-  store = await openEmbeddedCloudStore({ databaseName: 'account-test.sqlite' });
-  auth = await openEmbeddedCloudAuth(store);
-  await openPreferences({ userKey: uid });
-});
-
-afterEach(() => {
-  App.reset();
-});
-
 describe('signInAnonymously', () => {
   it('answers the uid of the anonymous account, the same one every time', async () => {
-    const repository = new AuthenticationRepository(auth, store);
+    const repository = repositoryWith();
     const first = await repository.signInAnonymously();
     expect(first).toMatch(/^\w{10,}$/);
     await expect(repository.signInAnonymously()).resolves.toBe(first);
@@ -110,10 +76,7 @@ describe('signInAnonymously', () => {
       '익명 로그인 실패: network down',
     ],
   ])('fails with its prefix on %s', async (_label, signIn, message) => {
-    const repository = new AuthenticationRepository(
-      { signInAnonymously: signIn, currentUser: null },
-      store,
-    );
+    const repository = repositoryWith({ auth: { signInAnonymously: signIn, currentUser: null } });
     await expect(repository.signInAnonymously()).rejects.toThrow(exactly(message));
   });
 });
@@ -128,10 +91,10 @@ describe('insertUser and fetchUser', () => {
   });
 
   it('stores the record with a fresh invite code and reads it back under the document id', async () => {
-    const repository = new AuthenticationRepository(auth, store);
+    const repository = repositoryWith();
     await repository.insertUser(newUser, uid);
 
-    const stored = (await store.doc(`users/${uid}`).get()).data();
+    const stored = (await world().store.doc(`users/${uid}`).get()).data();
     expect(stored?.['id']).toBeNull();
     expect(stored?.['inviteCode']).not.toBe('CALLER');
     expect(stored?.['inviteCode']).toMatch(/^[A-NP-Z1-9]{6}$/);
@@ -144,16 +107,16 @@ describe('insertUser and fetchUser', () => {
 
   it('replaces a document of the same id', async () => {
     await storeUser({ point: 5, extra: 'left over' });
-    await new AuthenticationRepository(auth, store).insertUser(newUser, uid);
-    const stored = (await store.doc(`users/${uid}`).get()).data();
+    await repositoryWith().insertUser(newUser, uid);
+    const stored = (await world().store.doc(`users/${uid}`).get()).data();
     expect(stored?.['point']).toBe(600);
     expect(stored).not.toHaveProperty('extra');
   });
 
   it('fails with its prefix when the store refuses the write', async () => {
-    await expect(
-      new AuthenticationRepository(auth, store).insertUser(newUser, 'not/an-id'),
-    ).rejects.toThrow(/^사용자 정보 저장 실패: Invalid document id/);
+    await expect(repositoryWith().insertUser(newUser, 'not/an-id')).rejects.toThrow(
+      /^사용자 정보 저장 실패: Invalid document id/,
+    );
   });
 
   it.each([
@@ -179,7 +142,7 @@ describe('insertUser and fetchUser', () => {
     ],
   ])('reads a document with %s', async (_label, changes, check) => {
     await storeUser(changes);
-    check(await new AuthenticationRepository(auth, store).fetchUser());
+    check(await repositoryWith().fetchUser());
   });
 
   it.each([
@@ -198,7 +161,7 @@ describe('insertUser and fetchUser', () => {
     ],
   ])('fails with its prefix for a document %s', async (_label, changes, detail) => {
     await storeUser(changes);
-    const failure = new AuthenticationRepository(auth, store).fetchUser();
+    const failure = repositoryWith().fetchUser();
     await expect(failure).rejects.toThrow(/^사용자 정보 불러오기 실패!: /);
     await expect(failure).rejects.toThrow(detail);
   });
@@ -207,10 +170,8 @@ describe('insertUser and fetchUser', () => {
     ['before any account exists (no userKey)', {}],
     ['when the user document is missing', { userKey: uid }],
   ])('fails with its prefix %s', async (_label, preferences) => {
-    await openPreferences(preferences);
-    await expect(new AuthenticationRepository(auth, store).fetchUser()).rejects.toThrow(
-      /^사용자 정보 불러오기 실패!: ./,
-    );
+    const repository = repositoryWith({ preferences: await preferencesWith(preferences) });
+    await expect(repository.fetchUser()).rejects.toThrow(/^사용자 정보 불러오기 실패!: ./);
   });
 });
 
@@ -242,15 +203,14 @@ describe('invite codes', () => {
 
 describe('streamUser and hasLocalUserData', () => {
   it('throws at the call itself when there is no account', async () => {
-    await openPreferences({});
-    const repository = new AuthenticationRepository(auth, store);
+    const repository = repositoryWith({ preferences: await preferencesWith({}) });
     expect(repository.hasLocalUserData()).toBe(false);
     expect(() => repository.streamUser()).toThrow(/userKey/);
   });
 
   it('delivers the current record, then one per change, and errors for a missing or broken document', async () => {
     await storeUser({ point: 10 });
-    const repository = new AuthenticationRepository(auth, store);
+    const repository = repositoryWith();
     expect(repository.hasLocalUserData()).toBe(true);
     const values: number[] = [];
     const errors: string[] = [];
@@ -274,9 +234,9 @@ describe('streamUser and hasLocalUserData', () => {
     stopBroken();
     expect(broken[0]).toMatch(/Invalid type for DateTime/);
 
-    await openPreferences({ userKey: 'nobody' });
+    const elsewhere = repositoryWith({ preferences: await preferencesWith({ userKey: 'nobody' }) });
     const missing: string[] = [];
-    const stopMissing = repository.streamUser()(
+    const stopMissing = elsewhere.streamUser()(
       () => missing.push('value'),
       (error) => missing.push(error.message),
     );
@@ -290,7 +250,7 @@ describe('streamUser and hasLocalUserData', () => {
 describe('givePoint', () => {
   it('raises the balance and writes the entry', async () => {
     await storeUser({ point: 300 });
-    await new AuthenticationRepository(auth, store).givePoint(feedLog(10), 10);
+    await repositoryWith().givePoint(feedLog(10), 10);
     expect(await pointOf()).toBe(310);
     expect(await ledger()).toEqual([
       {
@@ -305,7 +265,7 @@ describe('givePoint', () => {
 
   it('counts every one of concurrent grants, each with its entry', async () => {
     await storeUser({ point: 0 });
-    const repository = new AuthenticationRepository(auth, store);
+    const repository = repositoryWith();
     await Promise.all(
       [10, 20, 50, 1, 2, 3, 4, 5].map((amount) => repository.givePoint(feedLog(amount), amount)),
     );
@@ -316,17 +276,17 @@ describe('givePoint', () => {
   it.each([
     [
       'the ledger write fails',
-      () => storeWithFailingLedger(store),
+      () => storeWithFailingLedger(world().store),
       'ledger unavailable',
       async () => storeUser(),
     ],
-    ['the user document is missing', () => store, '', async () => {}],
+    ['the user document is missing', (): CloudStore => world().store, '', async () => {}],
   ])(
     'changes nothing when %s, and fails with its prefix',
     async (_label, storeFor, detail, arrange) => {
       await arrange();
       const before = await pointOf();
-      const failure = new AuthenticationRepository(auth, storeFor()).givePoint(feedLog(50), 50);
+      const failure = repositoryWith({ store: storeFor() }).givePoint(feedLog(50), 50);
       await expect(failure).rejects.toThrow(new RegExp(`^포인트 지급 실패: .*${detail}`));
       expect(await pointOf()).toBe(before);
       expect(await ledger()).toEqual([]);
@@ -334,10 +294,8 @@ describe('givePoint', () => {
   );
 
   it('fails with its prefix without an account', async () => {
-    await openPreferences({});
-    await expect(
-      new AuthenticationRepository(auth, store).givePoint(feedLog(1), 1),
-    ).rejects.toThrow(/^포인트 지급 실패: /);
+    const repository = repositoryWith({ preferences: await preferencesWith({}) });
+    await expect(repository.givePoint(feedLog(1), 1)).rejects.toThrow(/^포인트 지급 실패: /);
   });
 });
 
@@ -349,16 +307,14 @@ describe('usePoint', () => {
     ['a balance above the price', { point: 1000 }, 300, true, 700, 1],
   ])('with %s', async (_label, changes, price, spent, left, entries) => {
     await storeUser(changes);
-    await expect(
-      new AuthenticationRepository(auth, store).usePoint(buyLog(price), price),
-    ).resolves.toBe(spent);
+    await expect(repositoryWith().usePoint(buyLog(price), price)).resolves.toBe(spent);
     expect(await pointOf()).toBe(left);
     expect(await ledger()).toHaveLength(entries);
   });
 
   it('stores the entry of a spend', async () => {
     await storeUser({ point: 300 });
-    await new AuthenticationRepository(auth, store).usePoint(buyLog(120), 120);
+    await repositoryWith().usePoint(buyLog(120), 120);
     expect(await ledger()).toEqual([
       {
         userId: uid,
@@ -372,7 +328,7 @@ describe('usePoint', () => {
 
   it('lets exactly one of two overlapping spends of the whole balance through', async () => {
     await storeUser({ point: 100 });
-    const repository = new AuthenticationRepository(auth, store);
+    const repository = repositoryWith();
     const results = await Promise.all([
       repository.usePoint(buyLog(100), 100),
       repository.usePoint(buyLog(100), 100),
@@ -384,7 +340,7 @@ describe('usePoint', () => {
 
   it('never goes below zero under many overlapping spends and a grant', async () => {
     await storeUser({ point: 100 });
-    const repository = new AuthenticationRepository(auth, store);
+    const repository = repositoryWith();
     const spends = Array.from({ length: 6 }, () => repository.usePoint(buyLog(30), 30));
     const grant = repository.givePoint(feedLog(10), 10);
     const results = await Promise.all(spends);
@@ -397,7 +353,7 @@ describe('usePoint', () => {
 
   it('keeps the balance when the ledger write fails, and fails with its prefix', async () => {
     await storeUser({ point: 300 });
-    const failure = new AuthenticationRepository(auth, storeWithFailingLedger(store)).usePoint(
+    const failure = repositoryWith({ store: storeWithFailingLedger(world().store) }).usePoint(
       buyLog(100),
       100,
     );
@@ -410,46 +366,71 @@ describe('usePoint', () => {
     ['without an account', {}, null],
     ['for a point of the wrong kind', { userKey: uid }, { point: 'many' }],
   ])('fails with its prefix %s', async (_label, preferences, changes) => {
-    await openPreferences(preferences);
+    const repository = repositoryWith({ preferences: await preferencesWith(preferences) });
     if (changes) await storeUser(changes);
-    await expect(new AuthenticationRepository(auth, store).usePoint(buyLog(1), 1)).rejects.toThrow(
-      /^포인트 사용 실패: ./,
-    );
+    await expect(repository.usePoint(buyLog(1), 1)).rejects.toThrow(/^포인트 사용 실패: ./);
     expect(await ledger()).toEqual([]);
   });
 });
 
+describe('hasLedgerEntryToday', () => {
+  // Local midnight of the world's day, and an instant later that day to ask at.
+  const midnight = new Date(created.getFullYear(), created.getMonth(), created.getDate());
+  const askedAt = new Date(midnight.getTime() + 30_000);
+
+  async function addEntry(key: PointLogKey, at: Date, userId = uid): Promise<void> {
+    await world()
+      .store.collection('pointLogs')
+      .add(PointLog.now(10, 'arranged', key, userId, () => at).toJson());
+  }
+
+  it.each([
+    ['a feeding at midnight', PointLogKey.feed, new Date(midnight.getTime()), uid, true],
+    ['a feeding later today', PointLogKey.feed, new Date(midnight.getTime() + 10_000), uid, true],
+    [
+      'a feeding a millisecond before midnight',
+      PointLogKey.feed,
+      new Date(midnight.getTime() - 1),
+      uid,
+      false,
+    ],
+    ["another user's feeding today", PointLogKey.feed, midnight, 'someone-else', false],
+    ['an entry of another kind today', PointLogKey.dailyAlarm, midnight, uid, false],
+  ])('answers for %s', async (_label, key, at, userId, expected) => {
+    await addEntry(key, at, userId);
+    world().setNow(askedAt);
+    await expect(repositoryWith().hasLedgerEntryToday(PointLogKey.feed)).resolves.toBe(expected);
+  });
+
+  it('fails without an account', async () => {
+    const repository = repositoryWith({ preferences: await preferencesWith({}) });
+    expect(() => repository.currentUserId()).toThrow('no userKey');
+    await expect(repository.hasLedgerEntryToday(PointLogKey.feed)).rejects.toThrow('no userKey');
+  });
+});
+
 describe('state holders', () => {
-  let client: QueryClient;
-
-  beforeEach(() => {
-    configureServices({ cloudStore: store, cloudAuth: auth } as unknown as Services);
-    resetAuthenticationRepositoryProvider();
-    client = createQueryClient();
-  });
-
-  afterEach(() => {
-    client.clear();
-    resetAuthenticationRepositoryProvider();
-    resetServices();
-  });
-
-  it('builds one repository for the app until reset', () => {
+  it('builds one repository per run: kept while the services last, built afresh for new ones', async () => {
     const first = authenticationRepositoryProvider();
     expect(authenticationRepositoryProvider()).toBe(first);
-    resetAuthenticationRepositoryProvider();
-    expect(authenticationRepositoryProvider()).not.toBe(first);
+    const next = await createTestWorld();
+    try {
+      expect(authenticationRepositoryProvider()).not.toBe(first);
+    } finally {
+      await next.dispose();
+    }
   });
 
   it('reads the user record through fetchUserProvider and streamUserProvider', async () => {
     await storeUser({ point: 42 });
+    const client = world().queryClient;
     expect((await client.fetchQuery(fetchUserProvider)).point).toBe(42);
     expect((await client.fetchQuery(streamUserProvider)).id).toBe(uid);
   });
 
   it('carries every change of the user document to streamUserPointProvider', async () => {
     await storeUser({ point: 300 });
-    const observer = new QueryObserver(client, streamUserPointProvider);
+    const observer = new QueryObserver(world().queryClient, streamUserPointProvider);
     const seen: (number | undefined)[] = [];
     const stop = observer.subscribe((result) => {
       if (result.isSuccess && seen[seen.length - 1] !== result.data) seen.push(result.data);
@@ -462,15 +443,17 @@ describe('state holders', () => {
     await repository.usePoint(buyLog(350), 350);
     await until(() => seen.length === 3);
     // A direct write elsewhere in the app shows too.
-    await store.doc(`users/${uid}`).update({ point: 7 });
+    await world().store.doc(`users/${uid}`).update({ point: 7 });
     await until(() => seen.length === 4);
     expect(seen).toEqual([300, 350, 0, 7]);
     stop();
   });
 
   it('puts the holder in its error state when there is no account', async () => {
-    await openPreferences({});
-    await expect(client.fetchQuery(streamUserPointProvider)).rejects.toThrow(/userKey/);
+    overrideServices({ preferences: await preferencesWith({}) });
+    await expect(world().queryClient.fetchQuery(streamUserPointProvider)).rejects.toThrow(
+      /userKey/,
+    );
   });
 });
 

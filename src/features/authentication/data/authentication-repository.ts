@@ -12,12 +12,17 @@ import {
   type DocumentReference,
   type Transaction,
 } from '@/core/cloud/cloud-store';
-import { requirePreferences } from '@/core/app/app';
-import { getServices } from '@/core/services';
-import { streamQueryOptions, type Subscribe } from '@/core/state/stream-query';
 import { logger } from '@/core/logger';
+import type { Clock } from '@/core/platform/clock/clock';
+import type { Preferences } from '@/core/platform/preferences/preferences';
+import { appScoped } from '@/core/state/app-scoped';
+import { streamQueryOptions, type Subscribe } from '@/core/state/stream-query';
+import { dateTimeToTimeStamp } from '@/core/cloud/date-time';
+import { startOfDay as startOfLocalDay } from '@/utils/calendar';
+import { asError, messageOf } from '@/utils/errors';
 import { AppUser } from '@/features/authentication/domain/app-user';
 import type { PointLog } from '@/features/authentication/domain/point-log';
+import type { PointLogKey } from '@/features/authentication/domain/point-log-key';
 
 /** Preference key holding the user's document id (the anonymous account's uid). */
 export const userKey = 'userKey';
@@ -29,14 +34,13 @@ export const inviteCodeLength = 6;
 export function generateInviteCode(random: () => number = Math.random): string {
   let code = '';
   for (let i = 0; i < inviteCodeLength; i += 1) {
-    const index = Math.min(Math.floor(random() * inviteCodeAlphabet.length), inviteCodeAlphabet.length - 1);
+    const index = Math.min(
+      Math.floor(random() * inviteCodeAlphabet.length),
+      inviteCodeAlphabet.length - 1,
+    );
     code += inviteCodeAlphabet.charAt(index);
   }
   return code;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 async function reportingAs<T>(prefix: string, operation: () => Promise<T>): Promise<T> {
@@ -44,7 +48,7 @@ async function reportingAs<T>(prefix: string, operation: () => Promise<T>): Prom
     return await operation();
   } catch (error) {
     logger.error(prefix, error);
-    throw new Error(`${prefix}${failureText(error)}`, { cause: error });
+    throw new Error(`${prefix}${messageOf(error)}`, { cause: error });
   }
 }
 
@@ -68,12 +72,29 @@ export interface GivePointOptions {
   readonly alsoStage?: (transaction: Transaction, userId: string) => void;
 }
 
+export interface AuthenticationRepositoryDependencies {
+  readonly auth: CloudAuth;
+  readonly store: CloudStore;
+  /** The preferences store, or null when it could not be opened. */
+  readonly preferences: Preferences | null;
+  readonly clock: Clock;
+  readonly random?: () => number;
+}
+
 export class AuthenticationRepository {
-  constructor(
-    private readonly auth: CloudAuth,
-    private readonly store: CloudStore,
-    private readonly random: () => number = Math.random,
-  ) {}
+  private readonly auth: CloudAuth;
+  private readonly store: CloudStore;
+  private readonly preferences: Preferences | null;
+  private readonly clock: Clock;
+  private readonly random: () => number;
+
+  constructor(dependencies: AuthenticationRepositoryDependencies) {
+    this.auth = dependencies.auth;
+    this.store = dependencies.store;
+    this.preferences = dependencies.preferences;
+    this.clock = dependencies.clock;
+    this.random = dependencies.random ?? Math.random;
+  }
 
   /** The uid of the anonymous account. */
   signInAnonymously(): Promise<string> {
@@ -94,10 +115,11 @@ export class AuthenticationRepository {
 
   fetchUser(): Promise<AppUser> {
     return reportingAs('사용자 정보 불러오기 실패!: ', async () => {
-      const userId = this.requireUserId();
+      const userId = this.currentUserId();
       const snapshot = await this.userDoc(userId).get();
       const data = snapshot.data();
-      if (!snapshot.exists || data === undefined) throw new Error(`user document ${userId} does not exist`);
+      if (!snapshot.exists || data === undefined)
+        throw new Error(`user document ${userId} does not exist`);
       return AppUser.fromJsonWithId(data, snapshot.id);
     });
   }
@@ -107,7 +129,7 @@ export class AuthenticationRepository {
    * account; a missing document or an unreadable one is delivered as an error on the source.
    */
   streamUser(): Subscribe<AppUser> {
-    const ref = this.userDoc(this.requireUserId());
+    const ref = this.userDoc(this.currentUserId());
     return (onValue, onError) =>
       ref.onSnapshot((snapshot) => {
         const data = snapshot.data();
@@ -119,7 +141,7 @@ export class AuthenticationRepository {
         try {
           user = AppUser.fromJsonWithId(data, snapshot.id);
         } catch (error) {
-          onError(error instanceof Error ? error : new Error(String(error)));
+          onError(asError(error));
           return;
         }
         onValue(user);
@@ -128,7 +150,7 @@ export class AuthenticationRepository {
 
   /** Whether this installation already has an account. */
   hasLocalUserData(): boolean {
-    return requirePreferences().containsKey(userKey);
+    return this.requirePreferences().containsKey(userKey);
   }
 
   /**
@@ -140,7 +162,7 @@ export class AuthenticationRepository {
    */
   givePoint(log: PointLog, amount: number, options: GivePointOptions = {}): Promise<void> {
     return reportingAs('포인트 지급 실패: ', async () => {
-      const userId = this.requireUserId();
+      const userId = this.currentUserId();
       const userRef = this.userDoc(userId);
       const logRef = this.store.collection('pointLogs').doc();
       await this.store.runTransaction((transaction) => {
@@ -163,7 +185,7 @@ export class AuthenticationRepository {
    */
   usePoint(log: PointLog, price: number, options: UsePointOptions = {}): Promise<boolean> {
     return reportingAs('포인트 사용 실패: ', async () => {
-      const userId = this.requireUserId();
+      const userId = this.currentUserId();
       const userRef = this.userDoc(userId);
       const logRef = this.store.collection('pointLogs').doc();
       return this.store.runTransaction(async (transaction) => {
@@ -178,10 +200,28 @@ export class AuthenticationRepository {
     });
   }
 
-  private requireUserId(): string {
-    const userId = requirePreferences().getString(userKey);
+  /** Who the user is: the `userKey` preference. A device without an account fails here. */
+  currentUserId(): string {
+    const userId = this.requirePreferences().getString(userKey);
     if (userId === undefined) throw new Error('no userKey in preferences');
     return userId;
+  }
+
+  /** Whether the ledger holds an entry of `key` for the user since local midnight. */
+  async hasLedgerEntryToday(key: PointLogKey): Promise<boolean> {
+    const snapshot = await this.store
+      .collection('pointLogs')
+      .whereEqual('userId', this.currentUserId())
+      .whereEqual('key', key)
+      .whereAtOrAfter('createdTime', dateTimeToTimeStamp(startOfLocalDay(this.clock())))
+      .limit(1)
+      .get();
+    return !snapshot.empty;
+  }
+
+  private requirePreferences(): Preferences {
+    if (!this.preferences) throw new Error('preferences store is not open');
+    return this.preferences;
   }
 
   private userDoc(userId: string): DocumentReference {
@@ -190,22 +230,18 @@ export class AuthenticationRepository {
 }
 
 /** The anonymous sign-in service of the running backend. */
-export function firebaseAuthProvider(): CloudAuth {
-  return getServices().cloudAuth;
-}
+export const firebaseAuthProvider = appScoped((services): CloudAuth => services.cloudAuth);
 
-let repository: AuthenticationRepository | null = null;
-
-/** The app's one account repository, created at first use and kept. */
-export function authenticationRepositoryProvider(): AuthenticationRepository {
-  repository ??= new AuthenticationRepository(firebaseAuthProvider(), getServices().cloudStore);
-  return repository;
-}
-
-/** Test support: the next read builds the repository afresh from the current services. */
-export function resetAuthenticationRepositoryProvider(): void {
-  repository = null;
-}
+/** The app's one account repository, created at first use and kept for the run. */
+export const authenticationRepositoryProvider = appScoped(
+  (services) =>
+    new AuthenticationRepository({
+      auth: firebaseAuthProvider(),
+      store: services.cloudStore,
+      preferences: services.preferences,
+      clock: services.clock,
+    }),
+);
 
 /** The user record, read when first observed and discarded when nobody observes it. */
 export const fetchUserProvider = queryOptions({

@@ -1,6 +1,6 @@
 import { Timestamp } from '@/core/cloud/timestamp';
-import { defaultHomeDeco, HomeDeco } from '@/features/storage/domain/home-deco';
-import { defaultWallItem, Item } from '@/features/storage/domain/item';
+import { defaultHomeDeco, HomeDeco } from '@/features/decoration/domain/home-deco';
+import { defaultWallItem, Item } from '@/features/decoration/domain/item';
 import { AppUser } from './app-user';
 
 const created = new Date('2024-05-06T07:08:09.123Z');
@@ -35,8 +35,16 @@ describe('AppUser decoding', () => {
 
   it.each([
     ['a fractional point is truncated', { point: 12.7 }, (u: AppUser) => expect(u.point).toBe(12)],
-    ['a missing inviteCode is empty', { inviteCode: undefined }, (u: AppUser) => expect(u.inviteCode).toBe('')],
-    ['a null inviteCode is empty', { inviteCode: null }, (u: AppUser) => expect(u.inviteCode).toBe('')],
+    [
+      'a missing inviteCode is empty',
+      { inviteCode: undefined },
+      (u: AppUser) => expect(u.inviteCode).toBe(''),
+    ],
+    [
+      'a null inviteCode is empty',
+      { inviteCode: null },
+      (u: AppUser) => expect(u.inviteCode).toBe(''),
+    ],
     [
       'a missing homeDeco is the default decoration',
       { homeDeco: undefined },
@@ -45,7 +53,11 @@ describe('AppUser decoding', () => {
         expect(u.homeDeco.floorColor).toBe('FFF1EEE8');
       },
     ],
-    ['a missing talvoUid is null', { talvoUid: undefined }, (u: AppUser) => expect(u.talvoUid).toBeNull()],
+    [
+      'a missing talvoUid is null',
+      { talvoUid: undefined },
+      (u: AppUser) => expect(u.talvoUid).toBeNull(),
+    ],
   ])('%s', (_label, change, check) => {
     check(AppUser.fromJsonWithId(storedWith(change), 'uid-1'));
   });
@@ -57,7 +69,11 @@ describe('AppUser decoding', () => {
     ['without point', { point: undefined }, /^Invalid user: point/],
     ['with point as text', { point: '120' }, /^Invalid user: point/],
     ['without petId', { petId: undefined }, /^Invalid user: petId/],
-    ['with a malformed homeDeco item', { homeDeco: { floor: { name: 'x' } } }, /home decoration: floor/],
+    [
+      'with a malformed homeDeco item',
+      { homeDeco: { floor: { name: 'x' } } },
+      /home decoration: floor/,
+    ],
   ])('fails %s', (_label, change, message) => {
     expect(() => AppUser.fromJsonWithId(storedWith(change), 'uid-1')).toThrow(message);
   });

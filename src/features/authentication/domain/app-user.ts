@@ -5,9 +5,13 @@
 import { z } from 'zod';
 
 import type { Timestamp } from '@/core/cloud/timestamp';
-import { dateTimeToTimeStamp, timeStampToDatetime } from '@/utils/date-time';
-import { defaultHomeDeco, HomeDeco, type HomeDecoJson } from '@/features/storage/domain/home-deco';
-import { decodeRecord } from '@/features/storage/domain/item';
+import { dateTimeToTimeStamp, timeStampToDatetime } from '@/core/cloud/date-time';
+import {
+  defaultHomeDeco,
+  HomeDeco,
+  type HomeDecoJson,
+} from '@/features/decoration/domain/home-deco';
+import { decodeRecord } from '@/utils/decode-record';
 
 const appUserSchema = z.object({
   talvoUid: z.string().nullish(),

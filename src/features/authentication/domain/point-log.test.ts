@@ -18,7 +18,13 @@ describe('PointLogKey', () => {
 describe('PointLog', () => {
   it('stamps now() with the injected clock and stores the time as a timestamp', () => {
     const at = new Date('2024-05-06T07:08:09.123Z');
-    const log = PointLog.now(-300, pointLogDescriptions.buyItem, PointLogKey.buyItem, 'uid-1', () => at);
+    const log = PointLog.now(
+      -300,
+      pointLogDescriptions.buyItem,
+      PointLogKey.buyItem,
+      'uid-1',
+      () => at,
+    );
     const json = log.toJson();
     expect(json).toEqual({
       userId: 'uid-1',

@@ -2,8 +2,8 @@
 import { z } from 'zod';
 
 import type { Timestamp } from '@/core/cloud/timestamp';
-import { dateTimeToTimeStamp, timeStampToDatetime } from '@/utils/date-time';
-import { decodeRecord } from '@/features/storage/domain/item';
+import { dateTimeToTimeStamp, timeStampToDatetime } from '@/core/cloud/date-time';
+import { decodeRecord } from '@/utils/decode-record';
 import { pointLogKeys, type PointLogKey } from './point-log-key';
 
 const pointLogSchema = z.object({

@@ -1,64 +1,25 @@
-import { __resetDatabases } from '@test/mocks/expo-sqlite';
-import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
-import {
-  Timestamp,
-  type CloudAuth,
-  type CloudStore,
-  type DocumentData,
-} from '@/core/cloud/cloud-store';
-import { openEmbeddedCloudAuth } from '@/core/cloud/embedded/embedded-cloud-auth';
-import {
-  openEmbeddedCloudStore,
-  type EmbeddedCloudStore,
-} from '@/core/cloud/embedded/embedded-cloud-store';
-import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
-import { App } from '@/core/app/app';
-import { setLogSink } from '@/core/logger';
-import { AuthenticationRepository } from '@/features/authentication/data/authentication-repository';
-import type { Footstep } from '@/features/footstep/domain/footstep';
-import { FootstepRepository } from './footstep-repository';
 import { storeWithFailingLedger } from '@test/failing-store';
+import { useTestWorld } from '@test/test-world';
+import { Timestamp, type DocumentData } from '@/core/cloud/cloud-store';
+import { overrideServices } from '@/core/services';
+import { userKey } from '@/features/authentication/data/authentication-repository';
+import type { Footstep } from '@/features/footstep/domain/footstep';
+import { footstepRepositoryProvider } from './footstep-repository';
 
-const uid = 'walker';
-let store: EmbeddedCloudStore;
-let auth: CloudAuth;
-let now: Date;
-
-beforeAll(() => setLogSink({ write: () => {} }));
-afterAll(() => setLogSink(null));
+const world = useTestWorld({ now: new Date(2024, 4, 6, 14, 30) });
+let uid: string;
 
 beforeEach(async () => {
-  __resetDatabases();
-  store = await openEmbeddedCloudStore({ databaseName: 'footstep-test.sqlite' });
-  auth = await openEmbeddedCloudAuth(store);
-  App.localStorage = await LoadedPreferences.load(memoryPreferencesBackend({ userKey: uid }));
-  now = new Date(2024, 4, 6, 14, 30);
-  await store
-    .doc(`users/${uid}`)
-    .set({ point: 100, petId: 'cat', createdTime: Timestamp.fromDate(now) });
+  uid = world().userId;
+  await world().storeUser({ point: 100 });
 });
 
-afterEach(() => App.reset());
-
-function repository(over: CloudStore = store): FootstepRepository {
-  return new FootstepRepository({
-    store: () => over,
-    clock: () => now,
-    account: () => new AuthenticationRepository(auth, over),
-  });
-}
+const repository = () => footstepRepositoryProvider();
+const now = () => world().clock();
 
 async function records(): Promise<{ id: string; data: DocumentData }[]> {
-  const snapshot = await store.collection('footsteps').get();
+  const snapshot = await world().store.collection('footsteps').get();
   return snapshot.docs.map((doc) => ({ id: doc.id, data: doc.data() ?? {} }));
-}
-
-async function ledger(): Promise<DocumentData[]> {
-  return (await store.collection('pointLogs').get()).docs.map((doc) => doc.data() ?? {});
-}
-
-async function balance(): Promise<unknown> {
-  return (await store.doc(`users/${uid}`).get()).data()?.['point'];
 }
 
 async function storeRecord(
@@ -66,13 +27,15 @@ async function storeRecord(
   createdTime: Date,
   userId = uid,
 ): Promise<string> {
-  const ref = await store.collection('footsteps').add({
-    userId,
-    rewardedSteps,
-    goalSteps: 10000,
-    createdTime: Timestamp.fromDate(createdTime),
-    updatedTime: Timestamp.fromDate(createdTime),
-  });
+  const ref = await world()
+    .store.collection('footsteps')
+    .add({
+      userId,
+      rewardedSteps,
+      goalSteps: 10000,
+      createdTime: Timestamp.fromDate(createdTime),
+      updatedTime: Timestamp.fromDate(createdTime),
+    });
   return ref.id;
 }
 
@@ -84,18 +47,18 @@ describe('rewardFootstep', () => {
         userId: uid,
         rewardedSteps: 3000,
         goalSteps: 10000,
-        createdTime: Timestamp.fromDate(now),
-        updatedTime: Timestamp.fromDate(now),
+        createdTime: Timestamp.fromDate(now()),
+        updatedTime: Timestamp.fromDate(now()),
       },
     ]);
-    expect(await balance()).toBe(160);
-    expect(await ledger()).toEqual([
+    expect(await world().pointOf()).toBe(160);
+    expect(await world().ledger()).toEqual([
       {
         userId: uid,
         key: 'footStep',
         amount: 60,
         description: '걸음수 보상',
-        createdTime: Timestamp.fromDate(now),
+        createdTime: Timestamp.fromDate(now()),
       },
     ]);
   });
@@ -113,16 +76,16 @@ describe('rewardFootstep', () => {
     expect(byId.get(todayId)).toMatchObject({
       rewardedSteps: 10000,
       createdTime: Timestamp.fromDate(morning),
-      updatedTime: Timestamp.fromDate(now),
+      updatedTime: Timestamp.fromDate(now()),
     });
     expect(byId.get(yesterdayId)?.['rewardedSteps']).toBe(4000);
     expect(byId.get(otherId)?.['rewardedSteps']).toBe(2000);
-    expect(await balance()).toBe(120);
+    expect(await world().pointOf()).toBe(120);
   });
 
   it("starts a new record on a new day rather than raising yesterday's", async () => {
     await storeRecord(6000, new Date(2024, 4, 5, 21, 0));
-    now = new Date(2024, 4, 6, 0, 0, 10);
+    world().setNow(new Date(2024, 4, 6, 0, 0, 10));
     await repository().rewardFootstep(20, 1000);
     const levels = (await records()).map((record) => record.data['rewardedSteps']).sort();
     expect(levels).toEqual([1000, 6000]);
@@ -134,27 +97,28 @@ describe('rewardFootstep', () => {
   ])('refuses a new level of %s without writing anything', async (_label, level) => {
     await expect(repository().rewardFootstep(40, level)).resolves.toBe(0);
     expect(await records()).toEqual([]);
-    expect(await ledger()).toEqual([]);
-    expect(await balance()).toBe(100);
+    expect(await world().ledger()).toEqual([]);
+    expect(await world().pointOf()).toBe(100);
   });
 
   it.each([
-    ['the ledger write fails', () => storeWithFailingLedger(store), async () => {}],
-    ['the user document is missing', () => store, () => store.doc(`users/${uid}`).delete()],
-  ])('writes neither the level nor the hearts when %s', async (_label, storeFor, arrange) => {
+    [
+      'the ledger write fails',
+      async () => overrideServices({ cloudStore: storeWithFailingLedger(world().store) }),
+    ],
+    ['the user document is missing', () => world().store.doc(`users/${uid}`).delete()],
+  ])('writes neither the level nor the hearts when %s', async (_label, arrange) => {
     const todayId = await storeRecord(2000, new Date(2024, 4, 6, 7, 0));
     await arrange();
-    await expect(repository(storeFor()).rewardFootstep(60, 5000)).rejects.toThrow(
-      /^포인트 지급 실패: /,
-    );
+    await expect(repository().rewardFootstep(60, 5000)).rejects.toThrow(/^포인트 지급 실패: /);
     expect((await records()).map((record) => [record.id, record.data['rewardedSteps']])).toEqual([
       [todayId, 2000],
     ]);
-    expect(await ledger()).toEqual([]);
+    expect(await world().ledger()).toEqual([]);
   });
 
   it('fails without an account', async () => {
-    App.localStorage = await LoadedPreferences.load(memoryPreferencesBackend({}));
+    await world().services.preferences?.remove(userKey);
     await expect(repository().rewardFootstep(20, 1000)).rejects.toThrow(/userKey/);
   });
 });
@@ -183,9 +147,9 @@ describe('watchAchievedFootstep', () => {
   });
 
   it('puts a record that cannot be read on the stream as an error', async () => {
-    await store
-      .collection('footsteps')
-      .add({ userId: uid, rewardedSteps: 1000, createdTime: Timestamp.fromDate(now) });
+    await world()
+      .store.collection('footsteps')
+      .add({ userId: uid, rewardedSteps: 1000, createdTime: Timestamp.fromDate(now()) });
     const errors: string[] = [];
     const stop = repository().watchAchievedFootstep()(
       () => {},
@@ -199,7 +163,7 @@ describe('watchAchievedFootstep', () => {
   it('moves its day window at local midnight, so the new day starts without a record', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'Date'] });
     try {
-      now = new Date(2024, 4, 6, 23, 59, 0);
+      world().setNow(new Date(2024, 4, 6, 23, 59, 0));
       await repository().rewardFootstep(100, 5000);
       const seen: (number | null)[] = [];
       const stop = repository().watchAchievedFootstep()(
@@ -208,7 +172,7 @@ describe('watchAchievedFootstep', () => {
       );
       await until(() => seen.length === 1);
 
-      now = new Date(2024, 4, 7, 0, 0, 1);
+      world().setNow(new Date(2024, 4, 7, 0, 0, 1));
       await jest.advanceTimersByTimeAsync(60_001);
       await until(() => seen.length === 2);
 

@@ -3,15 +3,14 @@
  */
 import type { CloudStore, Unsubscribe } from '@/core/cloud/cloud-store';
 import type { Clock } from '@/core/platform/clock/clock';
-import { requirePreferences } from '@/core/app/app';
-import { getServices } from '@/core/services';
+import { appScoped } from '@/core/state/app-scoped';
 import { streamQueryOptions, type Subscribe } from '@/core/state/stream-query';
 import { logger } from '@/core/logger';
 import { addCalendarDays, startOfDay } from '@/utils/calendar';
-import { dateTimeToTimeStamp } from '@/utils/date-time';
+import { dateTimeToTimeStamp } from '@/core/cloud/date-time';
+import { asError } from '@/utils/errors';
 import {
   authenticationRepositoryProvider,
-  userKey,
   type AuthenticationRepository,
 } from '@/features/authentication/data/authentication-repository';
 import { PointLog } from '@/features/authentication/domain/point-log';
@@ -20,27 +19,22 @@ import { dailyGoalSteps, Footstep } from '@/features/footstep/domain/footstep';
 
 export const footstepsCollection = 'footsteps';
 
-function requireUserId(): string {
-  const userId = requirePreferences().getString(userKey);
-  if (userId === undefined) throw new Error('no userKey in preferences');
-  return userId;
-}
-
-export interface FootstepRepositoryOptions {
-  readonly store?: () => CloudStore;
-  readonly clock?: Clock;
-  readonly account?: () => AuthenticationRepository;
+export interface FootstepRepositoryDependencies {
+  readonly store: CloudStore;
+  readonly clock: Clock;
+  /** Answers who the user is and pays the hearts. */
+  readonly account: AuthenticationRepository;
 }
 
 export class FootstepRepository {
-  private readonly store: () => CloudStore;
+  private readonly store: CloudStore;
   private readonly clock: Clock;
-  private readonly account: () => AuthenticationRepository;
+  private readonly account: AuthenticationRepository;
 
-  constructor(options: FootstepRepositoryOptions = {}) {
-    this.store = options.store ?? (() => getServices().cloudStore);
-    this.clock = options.clock ?? (() => getServices().clock());
-    this.account = options.account ?? authenticationRepositoryProvider;
+  constructor(dependencies: FootstepRepositoryDependencies) {
+    this.store = dependencies.store;
+    this.clock = dependencies.clock;
+    this.account = dependencies.account;
   }
 
   /**
@@ -53,9 +47,9 @@ export class FootstepRepository {
    */
   async rewardFootstep(hearts: number, rewardedSteps: number): Promise<number> {
     if (rewardedSteps <= 0 || rewardedSteps > dailyGoalSteps) return 0;
-    const userId = requireUserId();
+    const userId = this.account.currentUserId();
     const now = this.clock();
-    const store = this.store();
+    const { store } = this;
     const today = await store
       .collection(footstepsCollection)
       .whereEqual('userId', userId)
@@ -69,7 +63,7 @@ export class FootstepRepository {
       userId,
       () => now,
     );
-    await this.account().givePoint(log, hearts, {
+    await this.account.givePoint(log, hearts, {
       alsoStage: (transaction) => {
         if (existing) {
           transaction.update(store.collection(footstepsCollection).doc(existing.id), {
@@ -93,7 +87,7 @@ export class FootstepRepository {
    * a screen left open overnight shows the new day's record (none yet) rather than yesterday's.
    */
   watchAchievedFootstep(): Subscribe<Footstep | null> {
-    const userId = requireUserId();
+    const userId = this.account.currentUserId();
     return (onValue, onError) => {
       let stopQuery: Unsubscribe = () => {};
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -102,7 +96,7 @@ export class FootstepRepository {
         if (!open) return;
         stopQuery();
         const now = this.clock();
-        stopQuery = this.store()
+        stopQuery = this.store
           .collection(footstepsCollection)
           .whereEqual('userId', userId)
           .whereAtOrAfter('createdTime', dateTimeToTimeStamp(startOfDay(now)))
@@ -116,7 +110,7 @@ export class FootstepRepository {
             try {
               record = Footstep.fromJson(first.data());
             } catch (error) {
-              onError(error instanceof Error ? error : new Error(String(error)));
+              onError(asError(error));
               return;
             }
             onValue(record);
@@ -138,18 +132,15 @@ export class FootstepRepository {
   }
 }
 
-let repository: FootstepRepository | null = null;
-
-/** The app's one step-reward repository, created at first use and kept. */
-export function footstepRepositoryProvider(): FootstepRepository {
-  repository ??= new FootstepRepository();
-  return repository;
-}
-
-/** Test support: the next read builds the repository afresh (or uses the one given). */
-export function resetFootstepRepositoryProvider(next: FootstepRepository | null = null): void {
-  repository = next;
-}
+/** The app's one step-reward repository, created at first use and kept for the run. */
+export const footstepRepositoryProvider = appScoped(
+  (services) =>
+    new FootstepRepository({
+      store: services.cloudStore,
+      clock: services.clock,
+      account: authenticationRepositoryProvider(),
+    }),
+);
 
 /** Today's record, live; started by its first observer and kept for the app's run. */
 export const footstepStream = streamQueryOptions({

@@ -3,10 +3,7 @@
  * counts. It runs in the task's own execution context and shares nothing with the screens.
  */
 import type { Clock } from '@/core/platform/clock/clock';
-import type {
-  ForegroundTask,
-  TaskHandler,
-} from '@/core/platform/foreground-task/foreground-task';
+import type { ForegroundTask, TaskHandler } from '@/core/platform/foreground-task/foreground-task';
 import type { HealthStore } from '@/core/platform/health-store/health-store';
 import { PlatformHelper } from '@/core/platform/platform-helper/platform-helper';
 import type { DailyStepCounter } from '@/core/platform/step-counter/daily-step-counter';
@@ -15,21 +12,24 @@ import {
   firstStepCountTimeoutMs,
 } from '@/core/platform/step-counter/first-daily-step-count';
 import { getServices } from '@/core/services';
+import { appScoped } from '@/core/state/app-scoped';
 import { logger } from '@/core/logger';
 import { addCalendarDays, startOfDay } from '@/utils/calendar';
+import { messageOf } from '@/utils/errors';
 
 export interface StepCountForegroundServiceDependencies {
-  readonly healthStore?: () => HealthStore;
-  readonly stepCounter?: () => DailyStepCounter;
-  readonly foregroundTask?: () => ForegroundTask;
-  readonly clock?: Clock;
-  readonly systemLocale?: () => string;
-  /** How long to wait for the daily step counter's first event before counting today as missing. */
+  readonly healthStore: HealthStore;
+  readonly stepCounter: DailyStepCounter;
+  readonly foregroundTask: ForegroundTask;
+  readonly clock: Clock;
+  /** The device's language tag, read at each sync. */
+  readonly systemLocale: () => string;
+  /**
+   * How long to wait for the daily step counter's first event before counting today as missing;
+   * the counter's first event has no natural deadline, so past this one the task stops rather
+   * than waiting for ever.
+   */
   readonly firstEventTimeoutMs?: number;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The notification's lines: the title is yesterday's line, the text today's. */
@@ -46,21 +46,19 @@ export function stepNotificationTexts(
 }
 
 export class StepCountForegroundService implements TaskHandler {
-  private readonly healthStore: () => HealthStore;
-  private readonly stepCounter: () => DailyStepCounter;
-  private readonly foregroundTask: () => ForegroundTask;
+  private readonly healthStore: HealthStore;
+  private readonly stepCounter: DailyStepCounter;
+  private readonly foregroundTask: ForegroundTask;
   private readonly clock: Clock;
   private readonly systemLocale: () => string;
   private readonly firstEventTimeoutMs: number;
 
-  constructor(dependencies: StepCountForegroundServiceDependencies = {}) {
-    this.healthStore = dependencies.healthStore ?? (() => getServices().healthStore);
-    this.stepCounter = dependencies.stepCounter ?? (() => getServices().stepCounter);
-    this.foregroundTask = dependencies.foregroundTask ?? (() => getServices().foregroundTask);
-    this.clock = dependencies.clock ?? (() => getServices().clock());
-    this.systemLocale = dependencies.systemLocale ?? (() => PlatformHelper.getSystemLocale());
-    // The counter's first event has no natural deadline; past this one today's count is
-    // treated as missing (and the task stops) rather than waiting for ever.
+  constructor(dependencies: StepCountForegroundServiceDependencies) {
+    this.healthStore = dependencies.healthStore;
+    this.stepCounter = dependencies.stepCounter;
+    this.foregroundTask = dependencies.foregroundTask;
+    this.clock = dependencies.clock;
+    this.systemLocale = dependencies.systemLocale;
     this.firstEventTimeoutMs = dependencies.firstEventTimeoutMs ?? firstStepCountTimeoutMs;
   }
 
@@ -82,7 +80,7 @@ export class StepCountForegroundService implements TaskHandler {
   }
 
   onNotificationPressed(): void {
-    this.foregroundTask().launchApp();
+    this.foregroundTask.launchApp();
     logger.info('onNotificationPressed');
   }
 
@@ -104,11 +102,9 @@ export class StepCountForegroundService implements TaskHandler {
     const fromHealth = await this.healthSteps(startOfDay(now), now);
     if (fromHealth !== null) return fromHealth;
     try {
-      return await firstDailyStepCount(this.stepCounter(), this.firstEventTimeoutMs);
+      return await firstDailyStepCount(this.stepCounter, this.firstEventTimeoutMs);
     } catch (error) {
-      logger.error(
-        `Failed to read the daily step counter (daily_step_count): ${failureText(error)}`,
-      );
+      logger.error(`Failed to read the daily step counter (daily_step_count): ${messageOf(error)}`);
       return null;
     }
   }
@@ -130,16 +126,16 @@ export class StepCountForegroundService implements TaskHandler {
     const yesterday = await this.calculateYesterdaySteps();
     const languageTag = this.systemLocale();
     if (today === null) {
-      await this.foregroundTask().stopService();
+      await this.foregroundTask.stopService();
       return;
     }
-    await this.foregroundTask().updateService(stepNotificationTexts(languageTag, today, yesterday));
+    await this.foregroundTask.updateService(stepNotificationTexts(languageTag, today, yesterday));
   }
 
   /** The store's total without hand-entered records, else with them; a number above 0 or null. */
   private async healthSteps(start: Date, end: Date): Promise<number | null> {
     try {
-      const store = this.healthStore();
+      const store = this.healthStore;
       await store.configure();
       const measured = await store.getTotalStepsInInterval({
         start,
@@ -154,13 +150,25 @@ export class StepCountForegroundService implements TaskHandler {
       });
       if (withManual !== null && withManual > 0) return withManual;
     } catch (error) {
-      logger.error(`Failed to fetch steps from Health: ${failureText(error)}`);
+      logger.error(`Failed to fetch steps from Health: ${messageOf(error)}`);
     }
     return null;
   }
 }
 
+/** The step task's handler, wired to the running app's ports. */
+export const stepCountForegroundServiceProvider = appScoped(
+  (services) =>
+    new StepCountForegroundService({
+      healthStore: services.healthStore,
+      stepCounter: services.stepCounter,
+      foregroundTask: services.foregroundTask,
+      clock: services.clock,
+      systemLocale: () => PlatformHelper.getSystemLocale(),
+    }),
+);
+
 /** The task's entry point, run in its execution context when it starts: installs the handler. */
 export function startCallback(): void {
-  getServices().foregroundTask.setTaskHandler(new StepCountForegroundService());
+  getServices().foregroundTask.setTaskHandler(stepCountForegroundServiceProvider());
 }

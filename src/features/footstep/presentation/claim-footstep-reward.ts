@@ -2,41 +2,36 @@
  * The claim as the user meets it: a tap on the active reward button. It runs under the
  * full-screen loading layer, which also absorbs a failure (no message, no dialog).
  */
-import { OverlayManager } from '@/core/manager/overlay-manager';
-import { AnalyticsService } from '@/core/manager/analytics-service';
+import { analyticsService } from '@/core/manager/analytics-service';
+import { overlayManager } from '@/core/manager/overlay-manager';
 import {
-  footstepPedometerController,
-  type FootstepPedometerController,
-} from './footstep-pedometer-controller';
-import { showDateChangedDialog, showRewardCompleteDialog } from '@/features/footstep/presentation/screens/reward-complete-dialog';
+  showDateChangedDialog,
+  showRewardCompleteDialog,
+} from '@/features/footstep/presentation/screens/reward-complete-dialog';
+import { footstepPedometerController } from './footstep-pedometer-controller';
 
 export const stepRewardEvent = 'step_get_hearts';
 
 /** How a claim ended: hearts paid, nothing to pay, the day changed, one already running, or failed. */
 export type ClaimOutcome = 'claimed' | 'nothing' | 'dayChanged' | 'busy' | 'failed';
 
-export interface ClaimDependencies {
-  readonly controller?: FootstepPedometerController;
-  readonly overlayUntil?: (action: () => Promise<unknown>) => Promise<boolean>;
+/** The dialogs a claim opens; the pedometer's own by default. */
+export interface ClaimDialogs {
   readonly showRewardDialog?: (hearts: number) => Promise<void>;
   readonly showDateChangedDialog?: () => Promise<void>;
-  readonly logEvent?: (name: string) => Promise<void>;
 }
 
 /** Claims the badges above `rewardedSteps` (today's record's level, 0 without one). */
 export async function claimFootstepReward(
   rewardedSteps: number,
-  dependencies: ClaimDependencies = {},
+  dialogs: ClaimDialogs = {},
 ): Promise<ClaimOutcome> {
-  const controller = dependencies.controller ?? footstepPedometerController();
-  const overlayUntil =
-    dependencies.overlayUntil ?? ((action) => OverlayManager.instance.overlayUntil(action));
-  const showReward = dependencies.showRewardDialog ?? showRewardCompleteDialog;
-  const showDateChanged = dependencies.showDateChangedDialog ?? showDateChangedDialog;
-  const logEvent = dependencies.logEvent ?? ((name) => AnalyticsService.instance.logEvent(name));
+  const controller = footstepPedometerController();
+  const showReward = dialogs.showRewardDialog ?? showRewardCompleteDialog;
+  const showDateChanged = dialogs.showDateChangedDialog ?? showDateChangedDialog;
 
   let outcome: ClaimOutcome = 'nothing';
-  const succeeded = await overlayUntil(async () => {
+  const succeeded = await overlayManager().overlayUntil(async () => {
     if (!controller.isToday()) {
       // The figures are from another day: their badges are not today's to claim.
       outcome = 'dayChanged';
@@ -53,7 +48,7 @@ export async function claimFootstepReward(
       if (hearts > 0) {
         outcome = 'claimed';
         await showReward(hearts);
-        void logEvent(stepRewardEvent);
+        void analyticsService().logEvent(stepRewardEvent);
       }
     } finally {
       controller.setLoading(false);

@@ -1,102 +1,28 @@
-import type { QueryClient } from '@tanstack/react-query';
-
-import { FakeDailyStepCounter } from '@test/fake-steps';
-import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
-import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
-import type { Preferences } from '@/core/platform/preferences/preferences';
-import { createQueryClient } from '@/core/state/query-client';
-import { setLogSink } from '@/core/logger';
-import { Pet } from '@/features/pet/domain/pet';
-import { Scene } from '@/features/pet/domain/scene';
-import type { FootstepRepository } from '@/features/footstep/data/footstep-repository';
-import { goalFigures } from '@/features/footstep/domain/step-goal';
+import { useTestWorld } from '@test/test-world';
+import { footstepRepositoryProvider } from '@/features/footstep/data/footstep-repository';
+import { loadPedometer, storeWalker, walk } from '@/features/footstep/testing/pedometer-fixtures';
 import {
-  FootstepPedometerController,
+  footstepPedometerController,
   footstepPedometerControllerKey,
-  type FootstepPedometerControllerDependencies,
 } from './footstep-pedometer-controller';
-import type { FootstepPedometerScreenState } from './footstep-pedometer-screen-state';
 
-const sceneKeys = ['walk_1', 'walk_2', 'walk_3', 'walk_4', 'wake_up'];
+const world = useTestWorld({ now: new Date(2024, 4, 6, 14, 0) });
+const controller = () => footstepPedometerController();
+const preferences = () => world().services.preferences!;
 
-function petWith(keys: readonly string[] = sceneKeys): Pet {
-  const scenes = Object.fromEntries(
-    keys.map((key) => [
-      key,
-      new Scene({ imageUrl: `https://pets.example/${key}.png`, dialogs: [`${key} line`] }),
-    ]),
-  );
-  return new Pet({ id: 'cat', name: 'Momo', description: 'a cat', scenes });
-}
+/** Lets the holder's pending refetch (a failure it was given) settle. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-let now: Date;
-let client: QueryClient;
-let preferences: Preferences;
-let rewards: Array<[number, number]>;
-const controllers: FootstepPedometerController[] = [];
-
-beforeAll(() => setLogSink({ write: () => {} }));
-afterAll(() => setLogSink(null));
-
-beforeEach(async () => {
-  now = new Date(2024, 4, 6, 14, 0);
-  client = createQueryClient();
-  preferences = await LoadedPreferences.load(memoryPreferencesBackend());
-  rewards = [];
-});
-
-afterEach(() => {
-  for (const controller of controllers.splice(0)) controller.dispose();
-  client.clear();
-});
-
-const fakeRepository = {
-  rewardFootstep: (hearts: number, level: number) => {
-    rewards.push([hearts, level]);
-    return Promise.resolve(level <= 0 || level > 10000 ? 0 : hearts);
-  },
-} as unknown as FootstepRepository;
-
-function controllerWith(
-  overrides: FootstepPedometerControllerDependencies = {},
-): FootstepPedometerController {
-  const controller = new FootstepPedometerController({
-    queryClient: () => client,
-    clock: () => now,
-    preferences: () => preferences,
-    stepCounter: () => new FakeDailyStepCounter([0]),
-    repository: () => fakeRepository,
-    loadPet: () => Promise.resolve(petWith()),
-    stepHeart: () => 20,
-    ...overrides,
-  });
-  controllers.push(controller);
-  return controller;
-}
-
-/** Loads the state as the screen's first observer does. */
-async function loaded(
-  controller: FootstepPedometerController,
-): Promise<FootstepPedometerScreenState> {
-  return client.fetchQuery({
-    queryKey: footstepPedometerControllerKey,
-    queryFn: () => controller.load(),
-  });
-}
-
-function setSteps(controller: FootstepPedometerController, steps: number): void {
-  const { stepsToReward, percent } = goalFigures(steps);
-  controller.updateFootstepMetrics(steps, stepsToReward, percent);
-}
+beforeEach(() => storeWalker(world()));
 
 describe('initial load', () => {
   it.each([
     ['absent', undefined, false],
     ['true for today', true, true],
   ])('starts a fresh day with the wake-up flag %s', async (_label, flag, isWakeUp) => {
-    if (flag !== undefined) await preferences.setBool('isWakeUp-20240506', flag);
-    await preferences.setBool('isWakeUp-20240505', true);
-    const state = await loaded(controllerWith());
+    if (flag !== undefined) await preferences().setBool('isWakeUp-20240506', flag);
+    await preferences().setBool('isWakeUp-20240505', true);
+    const state = await loadPedometer(world());
     expect(state).toMatchObject({
       isLoading: false,
       isWakeUp,
@@ -105,50 +31,50 @@ describe('initial load', () => {
       percent: 0.001,
       isDialogVisible: false,
     });
-    expect(state.updated).toEqual(now);
+    expect(state.updated).toEqual(world().clock());
     expect(state.scene.dialogs).toEqual(['walk_1 line']);
     expect(state.wakeUpScene.dialogs).toEqual(['wake_up line']);
   });
 
   it('fails for a pet without its wake-up scene', async () => {
-    const controller = controllerWith({
-      loadPet: () => Promise.resolve(petWith(['walk_1', 'walk_2'])),
-    });
-    await expect(loaded(controller)).rejects.toThrow(/wake_up/);
+    await storeWalker(world(), { keys: ['walk_1', 'walk_2'] });
+    await expect(loadPedometer(world())).rejects.toThrow(/wake_up/);
   });
 });
 
 describe('updateFootstepMetrics', () => {
   it('sets the figures, the time and the walk scene of the count', async () => {
-    const controller = controllerWith();
-    await loaded(controller);
-    now = new Date(2024, 4, 6, 14, 5);
-    setSteps(controller, 5200);
-    expect(controller.current()).toMatchObject({
+    await loadPedometer(world());
+    world().setNow(new Date(2024, 4, 6, 14, 5));
+    walk(5200);
+    expect(controller().current()).toMatchObject({
       dailySteps: 5200,
       stepsToReward: 800,
       percent: 0.52,
-      updated: now,
+      updated: new Date(2024, 4, 6, 14, 5),
     });
-    expect(controller.current()?.scene.dialogs).toEqual(['walk_3 line']);
+    expect(controller().current()?.scene.dialogs).toEqual(['walk_3 line']);
   });
 
   it('turns the state into a failure when the pet lacks the walk scene of the count', async () => {
-    const controller = controllerWith({
-      loadPet: () => Promise.resolve(petWith(['walk_1', 'wake_up'])),
-    });
-    await loaded(controller);
-    setSteps(controller, 2500);
-    const query = client.getQueryCache().find({ queryKey: footstepPedometerControllerKey });
+    await storeWalker(world(), { keys: ['walk_1', 'wake_up'] });
+    await loadPedometer(world());
+    walk(2500);
+    await settle();
+    const query = world()
+      .queryClient.getQueryCache()
+      .find({ queryKey: footstepPedometerControllerKey });
     expect(query?.state.status).toBe('error');
     expect(String(query?.state.error)).toMatch(/walk_2/);
-    expect(controller.current()).toBeUndefined();
+    expect(controller().current()).toBeUndefined();
+    // A later reading finds no state to change, so the failure stays on screen.
+    walk(1200);
+    expect(world().queryClient.getQueryState(footstepPedometerControllerKey)?.status).toBe('error');
   });
 
   it('does nothing before the state has loaded', () => {
-    const controller = controllerWith();
-    setSteps(controller, 3000);
-    expect(client.getQueryData(footstepPedometerControllerKey)).toBeUndefined();
+    walk(3000);
+    expect(world().queryClient.getQueryData(footstepPedometerControllerKey)).toBeUndefined();
   });
 });
 
@@ -169,20 +95,18 @@ describe('badge arithmetic', () => {
   ])(
     '%p steps with %p claimed (today: %p): %p badges, level %p',
     async (steps, rewarded, today, badges, total) => {
-      const controller = controllerWith();
-      await loaded(controller);
-      setSteps(controller, steps);
-      if (!today) now = new Date(2024, 4, 7, 0, 0, 5);
-      expect(controller.isToday()).toBe(today);
-      expect(controller.calculateBadgeCount(rewarded)).toBe(badges);
-      expect(controller.calculateTotalBadgeCount()).toBe(total);
+      await loadPedometer(world());
+      walk(steps);
+      if (!today) world().setNow(new Date(2024, 4, 7, 0, 0, 5));
+      expect(controller().isToday()).toBe(today);
+      expect(controller().calculateBadgeCount(rewarded)).toBe(badges);
+      expect(controller().calculateTotalBadgeCount()).toBe(total);
     },
   );
 
   it('answers 0 without a state', () => {
-    const controller = controllerWith();
-    expect(controller.calculateBadgeCount(0)).toBe(0);
-    expect(controller.calculateTotalBadgeCount()).toBe(0);
+    expect(controller().calculateBadgeCount(0)).toBe(0);
+    expect(controller().calculateTotalBadgeCount()).toBe(0);
   });
 });
 
@@ -196,38 +120,37 @@ describe('rewardFootstep', () => {
   ])(
     'with %p steps and %p claimed asks for %p and answers %p',
     async (steps, rewarded, request, answer) => {
-      const controller = controllerWith();
-      await loaded(controller);
-      setSteps(controller, steps);
-      await expect(controller.rewardFootstep(rewarded)).resolves.toBe(answer);
-      expect(rewards).toEqual([request]);
+      const reward = jest.spyOn(footstepRepositoryProvider(), 'rewardFootstep');
+      await loadPedometer(world());
+      walk(steps);
+      await expect(controller().rewardFootstep(rewarded)).resolves.toBe(answer);
+      expect(reward.mock.calls).toEqual([request]);
     },
   );
 
   it('pays nothing without a state', async () => {
-    await expect(controllerWith().rewardFootstep(0)).resolves.toBe(0);
-    expect(rewards).toEqual([]);
+    const reward = jest.spyOn(footstepRepositoryProvider(), 'rewardFootstep');
+    await expect(controller().rewardFootstep(0)).resolves.toBe(0);
+    expect(reward).not.toHaveBeenCalled();
+    expect(await world().ledger()).toEqual([]);
   });
 });
 
 describe('calculateSteps', () => {
   it.each([
-    ['the first count of 0 or more', () => new FakeDailyStepCounter([-1, 812]), 812],
-    [
-      '0 when the counter fails',
-      () => Object.assign(new FakeDailyStepCounter(), { failOnListen: new Error('no sensor') }),
-      0,
-    ],
-  ])('answers %s', async (_label, counter, steps) => {
-    await expect(controllerWith({ stepCounter: counter }).calculateSteps()).resolves.toBe(steps);
+    ['the first count of 0 or more', [-1, 812], null, 812],
+    ['0 when the counter fails', [], new Error('no sensor'), 0],
+  ])('answers %s', async (_label, counts, failure, steps) => {
+    world().steps.onListen = counts;
+    world().steps.failOnListen = failure;
+    await expect(controller().calculateSteps()).resolves.toBe(steps);
   });
 
   it('answers 0 when the counter stays silent for 3 seconds', async () => {
+    world().steps.onListen = [];
     jest.useFakeTimers();
     try {
-      const reading = controllerWith({
-        stepCounter: () => new FakeDailyStepCounter([]),
-      }).calculateSteps();
+      const reading = controller().calculateSteps();
       await jest.advanceTimersByTimeAsync(3000);
       await expect(reading).resolves.toBe(0);
     } finally {
@@ -238,65 +161,66 @@ describe('calculateSteps', () => {
 
 describe('wakeUp', () => {
   it("stores today's flag and opens the gate, leaving isLoading as it was", async () => {
-    const controller = controllerWith();
-    await loaded(controller);
-    await controller.wakeUp();
-    expect(preferences.getBool('isWakeUp-20240506')).toBe(true);
-    expect(controller.current()).toMatchObject({ isWakeUp: true, isLoading: false });
-    // The next run of the app reads the stored flag.
-    client.clear();
-    expect((await loaded(controllerWith())).isWakeUp).toBe(true);
+    await loadPedometer(world());
+    await controller().wakeUp();
+    expect(preferences().getBool('isWakeUp-20240506')).toBe(true);
+    expect(world().preferencesBackend.store.get('isWakeUp-20240506')).toBe('true');
+    expect(controller().current()).toMatchObject({ isWakeUp: true, isLoading: false });
+    // The next load reads the stored flag.
+    world().queryClient.clear();
+    expect((await loadPedometer(world())).isWakeUp).toBe(true);
   });
 
   it('keeps the gate and clears the loading flag when the flag cannot be stored', async () => {
-    preferences = await LoadedPreferences.load(failingAfterLoad());
-    const controller = controllerWith();
-    await loaded(controller);
-    await expect(controller.wakeUp()).rejects.toThrow(/unavailable/);
-    expect(controller.current()).toMatchObject({ isWakeUp: false, isLoading: false });
+    jest
+      .spyOn(world().preferencesBackend, 'write')
+      .mockRejectedValue(new Error('storage unavailable'));
+    await loadPedometer(world());
+    await expect(controller().wakeUp()).rejects.toThrow(/unavailable/);
+    expect(controller().current()).toMatchObject({ isWakeUp: false, isLoading: false });
   });
 });
 
-/** A backend that loads fine and then refuses every write. */
-function failingAfterLoad() {
-  const backend = memoryPreferencesBackend();
-  return { ...backend, write: () => Promise.reject(new Error('storage unavailable')) };
-}
-
 describe('startDialogTimer', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(async () => {
+    await loadPedometer(world());
+    jest.useFakeTimers();
+  });
   afterEach(() => jest.useRealTimers());
 
-  it('keeps the bubble until 3 seconds after the last of taps 1 second apart', async () => {
-    const controller = controllerWith();
-    await loaded(controller);
-    const visible = () => controller.current()?.isDialogVisible;
-    controller.startDialogTimer();
+  const visible = () => controller().current()?.isDialogVisible;
+
+  it('keeps the bubble until 3 seconds after the last of taps 1 second apart', () => {
+    controller().startDialogTimer();
     jest.advanceTimersByTime(1000);
-    controller.startDialogTimer();
+    controller().startDialogTimer();
     jest.advanceTimersByTime(1000);
-    controller.startDialogTimer();
+    controller().startDialogTimer();
     jest.advanceTimersByTime(2999);
     expect(visible()).toBe(true);
     jest.advanceTimersByTime(1);
     expect(visible()).toBe(false);
   });
 
-  it('keeps the figures set while the bubble was shown', async () => {
-    const controller = controllerWith();
-    await loaded(controller);
-    controller.startDialogTimer();
-    setSteps(controller, 4321);
+  it('keeps the figures set while the bubble was shown', () => {
+    controller().startDialogTimer();
+    walk(4321);
     jest.advanceTimersByTime(3000);
-    expect(controller.current()).toMatchObject({ isDialogVisible: false, dailySteps: 4321 });
+    expect(controller().current()).toMatchObject({ isDialogVisible: false, dailySteps: 4321 });
   });
 
-  it('shows nothing while a claim or the wake-up runs', async () => {
-    const controller = controllerWith();
-    await loaded(controller);
-    controller.setLoading(true);
-    expect(controller.isLoading()).toBe(true);
-    controller.startDialogTimer();
-    expect(controller.current()?.isDialogVisible).toBe(false);
+  it('shows nothing while a claim or the wake-up runs', () => {
+    controller().setLoading(true);
+    expect(controller().isLoading()).toBe(true);
+    controller().startDialogTimer();
+    expect(visible()).toBe(false);
+  });
+
+  it('is cancelled when the run ends, so no timer outlives it', async () => {
+    controller().startDialogTimer();
+    expect(visible()).toBe(true);
+    expect(jest.getTimerCount()).toBe(1);
+    await world().dispose();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -4,7 +4,7 @@
  * and kept for the app's run; its state is the asynchronous value of
  * `footstepPedometerControllerProvider`.
  */
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import type { Clock } from '@/core/platform/clock/clock';
 import type { Preferences } from '@/core/platform/preferences/preferences';
@@ -14,14 +14,23 @@ import {
   firstStepCountTimeoutMs,
 } from '@/core/platform/step-counter/first-daily-step-count';
 import { App } from '@/core/app/app';
-import { getServices } from '@/core/services';
-import { getQueryClient } from '@/core/state/query-client';
+import { appScoped } from '@/core/state/app-scoped';
+import { defineStateHolder } from '@/core/state/state-holder';
 import { logger } from '@/core/logger';
 import { isSameCalendarDay } from '@/utils/calendar';
+import { asError } from '@/utils/errors';
 import { fetchPetProvider } from '@/features/pet/data/pet-repository';
 import { SceneKey, type Pet } from '@/features/pet/domain/pet';
-import { footstepRepositoryProvider, type FootstepRepository } from '@/features/footstep/data/footstep-repository';
-import { badgeCount, stepsPerLevel, totalBadgeCount, walkSceneKey } from '@/features/footstep/domain/step-goal';
+import {
+  footstepRepositoryProvider,
+  type FootstepRepository,
+} from '@/features/footstep/data/footstep-repository';
+import {
+  badgeCount,
+  stepsPerLevel,
+  totalBadgeCount,
+  walkSceneKey,
+} from '@/features/footstep/domain/step-goal';
 import { wakeUpFlagKey } from '@/features/footstep/domain/wake-up-flag';
 import { FootstepPedometerScreenState } from './footstep-pedometer-screen-state';
 
@@ -30,38 +39,48 @@ export const dialogVisibleMs = 3000;
 
 export const footstepPedometerControllerKey = ['footstepPedometerController'] as const;
 
+/** The controller's state: loaded when first observed and kept for the app's run. */
+const pedometerState = defineStateHolder({
+  queryKey: footstepPedometerControllerKey,
+  load: () => footstepPedometerController().load(),
+  keepAlive: true,
+});
+
 export interface FootstepPedometerControllerDependencies {
-  readonly queryClient?: () => QueryClient;
-  readonly clock?: Clock;
-  readonly preferences?: () => Preferences | undefined;
-  readonly stepCounter?: () => DailyStepCounter;
-  readonly repository?: () => FootstepRepository;
-  /** The user's pet; by default the shared value read once per run. */
-  readonly loadPet?: () => Promise<Pet>;
-  /** Hearts per badge; by default the reward settings' `stepHeart`. */
-  readonly stepHeart?: () => number;
+  /** The client the state lives in. */
+  readonly queryClient: QueryClient;
+  readonly clock: Clock;
+  /** The preferences store, or null when it could not be opened. */
+  readonly preferences: Preferences | null;
+  readonly stepCounter: DailyStepCounter;
+  readonly repository: FootstepRepository;
+  /** The user's pet. */
+  readonly loadPet: () => Promise<Pet>;
+  /** Hearts per badge, read at each claim. */
+  readonly stepHeart: () => number;
+  /** How long a reading waits for the counter's first event. */
   readonly firstEventTimeoutMs?: number;
 }
 
 export class FootstepPedometerController {
-  private readonly queryClient: () => QueryClient;
+  private readonly queryClient: QueryClient;
   private readonly clock: Clock;
-  private readonly preferences: () => Preferences | undefined;
-  private readonly stepCounter: () => DailyStepCounter;
-  private readonly repository: () => FootstepRepository;
+  private readonly preferences: Preferences | null;
+  private readonly stepCounter: DailyStepCounter;
+  private readonly repository: FootstepRepository;
   private readonly loadPet: () => Promise<Pet>;
   private readonly stepHeart: () => number;
   private readonly firstEventTimeoutMs: number;
   private dialogTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(dependencies: FootstepPedometerControllerDependencies = {}) {
-    this.queryClient = dependencies.queryClient ?? getQueryClient;
-    this.clock = dependencies.clock ?? (() => getServices().clock());
-    this.preferences = dependencies.preferences ?? (() => App.localStorage);
-    this.stepCounter = dependencies.stepCounter ?? (() => getServices().stepCounter);
-    this.repository = dependencies.repository ?? footstepRepositoryProvider;
-    this.loadPet = dependencies.loadPet ?? (() => this.queryClient().fetchQuery(fetchPetProvider));
-    this.stepHeart = dependencies.stepHeart ?? (() => App.appSettings.stepHeart);
+  constructor(dependencies: FootstepPedometerControllerDependencies) {
+    this.queryClient = dependencies.queryClient;
+    this.clock = dependencies.clock;
+    this.preferences = dependencies.preferences;
+    this.stepCounter = dependencies.stepCounter;
+    this.repository = dependencies.repository;
+    this.loadPet = dependencies.loadPet;
+    this.stepHeart = dependencies.stepHeart;
     this.firstEventTimeoutMs = dependencies.firstEventTimeoutMs ?? firstStepCountTimeoutMs;
   }
 
@@ -69,7 +88,7 @@ export class FootstepPedometerController {
   async load(): Promise<FootstepPedometerScreenState> {
     const pet = await this.loadPet();
     const now = this.clock();
-    const isWakeUp = this.preferences()?.getBool(wakeUpFlagKey(now)) ?? false;
+    const isWakeUp = this.preferences?.getBool(wakeUpFlagKey(now)) ?? false;
     return FootstepPedometerScreenState.initial({
       isWakeUp,
       now,
@@ -81,11 +100,8 @@ export class FootstepPedometerController {
 
   /** The current data, or undefined while the state loads or after it failed. */
   current(): FootstepPedometerScreenState | undefined {
-    const query = this.queryClient()
-      .getQueryCache()
-      .find({ queryKey: footstepPedometerControllerKey, exact: true });
-    if (!query || query.state.status !== 'success') return undefined;
-    return query.state.data as FootstepPedometerScreenState | undefined;
+    const status = this.queryClient.getQueryState(footstepPedometerControllerKey)?.status;
+    return status === 'success' ? pedometerState.current() : undefined;
   }
 
   /** New step figures (from a reading or a step event), with the walk scene they call for. */
@@ -97,7 +113,7 @@ export class FootstepPedometerController {
       scene = state.pet.getScene(walkSceneKey(dailySteps));
     } catch (error) {
       // A pet without its walk scenes cannot be shown: the state becomes that failure.
-      this.fail(error instanceof Error ? error : new Error(String(error)));
+      this.fail(asError(error));
       return;
     }
     this.replace(
@@ -111,7 +127,7 @@ export class FootstepPedometerController {
    */
   async calculateSteps(): Promise<number> {
     try {
-      return await firstDailyStepCount(this.stepCounter(), this.firstEventTimeoutMs);
+      return await firstDailyStepCount(this.stepCounter, this.firstEventTimeoutMs);
     } catch (error) {
       logger.error('Reading the daily step counter failed:', error);
       return 0;
@@ -143,7 +159,7 @@ export class FootstepPedometerController {
     if (!this.current()) return 0;
     const hearts = this.calculateBadgeCount(rewardedSteps) * this.stepHeart();
     const level = this.calculateTotalBadgeCount() * stepsPerLevel;
-    return this.repository().rewardFootstep(hearts, level);
+    return this.repository.rewardFootstep(hearts, level);
   }
 
   /** Starts the day's walk: stores today's wake-up flag and opens the gate. */
@@ -153,7 +169,7 @@ export class FootstepPedometerController {
     const wasLoading = before.isLoading;
     this.setLoading(true);
     try {
-      const preferences = this.preferences();
+      const { preferences } = this;
       if (!preferences) throw new Error('preferences store is not open');
       await preferences.setBool(wakeUpFlagKey(this.clock()), true);
       const state = this.current();
@@ -187,53 +203,39 @@ export class FootstepPedometerController {
     return this.current()?.isLoading ?? false;
   }
 
-  /** Test support: cancels the bubble timer. */
+  /** Cancels the bubble timer (when the app's run ends). */
   dispose(): void {
     clearTimeout(this.dialogTimer);
     this.dialogTimer = undefined;
   }
 
   private replace(state: FootstepPedometerScreenState): void {
-    this.queryClient().setQueryData(footstepPedometerControllerKey, state);
+    pedometerState.replace(state);
   }
 
   private fail(error: Error): void {
     logger.error('Pedometer state failed:', error);
-    this.queryClient()
-      .getQueryCache()
-      .find({ queryKey: footstepPedometerControllerKey, exact: true })
-      ?.setState({
-        status: 'error',
-        error,
-        fetchStatus: 'idle',
-        errorUpdatedAt: this.clock().getTime(),
-      });
+    void pedometerState.fail(error);
   }
 }
 
-let controller: FootstepPedometerController | null = null;
-
 /** The app's one pedometer controller. */
-export function footstepPedometerController(): FootstepPedometerController {
-  controller ??= new FootstepPedometerController();
-  return controller;
-}
+export const footstepPedometerController = appScoped(
+  (services) =>
+    new FootstepPedometerController({
+      queryClient: services.queryClient,
+      clock: services.clock,
+      preferences: services.preferences,
+      stepCounter: services.stepCounter,
+      repository: footstepRepositoryProvider(),
+      loadPet: () => services.queryClient.fetchQuery(fetchPetProvider),
+      stepHeart: () => App.appSettings.stepHeart,
+    }),
+  { dispose: (controller) => controller.dispose() },
+);
 
-/** Test support: the next read builds the controller afresh (or uses the one given). */
-export function resetFootstepPedometerController(
-  next: FootstepPedometerController | null = null,
-): void {
-  controller?.dispose();
-  controller = next;
-}
-
-/** The controller's state: created when first observed and kept for the app's run. */
-export const footstepPedometerControllerProvider = queryOptions({
-  queryKey: footstepPedometerControllerKey,
-  queryFn: () => footstepPedometerController().load(),
-  staleTime: Infinity,
-  gcTime: Infinity,
-});
+/** The controller's state, as screens observe it. */
+export const footstepPedometerControllerProvider = pedometerState.options;
 
 /**
  * Shows the pedometer's speech bubble for 3 seconds; callable outside React (the navigation bar

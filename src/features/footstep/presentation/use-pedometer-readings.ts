@@ -5,6 +5,7 @@
  */
 import { useEffect } from 'react';
 
+import type { DailyStepCounter } from '@/core/platform/step-counter/daily-step-counter';
 import { getServices } from '@/core/services';
 import { logger } from '@/core/logger';
 import { goalFigures } from '@/features/footstep/domain/step-goal';
@@ -18,7 +19,7 @@ export const readingIntervalMs = 3000;
 /** Starts the readings; the returned function stops them. */
 export function startPedometerReadings(
   controller: FootstepPedometerController,
-  stepCounter = getServices().stepCounter,
+  stepCounter: DailyStepCounter,
 ): () => void {
   let open = true;
   const apply = (count: number) => {
@@ -51,6 +52,6 @@ export function startPedometerReadings(
 export function usePedometerReadings(active: boolean): void {
   useEffect(() => {
     if (!active) return undefined;
-    return startPedometerReadings(footstepPedometerController());
+    return startPedometerReadings(footstepPedometerController(), getServices().stepCounter);
   }, [active]);
 }

@@ -1,14 +1,9 @@
-/** The user's hearts balance as a live value, following the user document. */
-import { streamQueryOptions, type Subscribe } from '@/core/state/stream-query';
-import { authenticationRepositoryProvider } from '@/features/authentication/data/authentication-repository';
+/** The user's hearts balance as a live value, following the live user record. */
+import { queryOptions } from '@tanstack/react-query';
 
-function userPointSource(): Subscribe<number> {
-  const users = authenticationRepositoryProvider().streamUser();
-  return (onValue, onError) => users((user) => onValue(user.point), onError);
-}
+import { streamUserProvider } from '@/features/authentication/data/authentication-repository';
+import type { AppUser } from '@/features/authentication/domain/app-user';
 
-export const streamUserPointProvider = streamQueryOptions({
-  queryKey: ['streamUserPoint'] as const,
-  subscribe: userPointSource,
-  keepAlive: false,
-});
+const pointOf = (user: AppUser): number => user.point;
+
+export const streamUserPointProvider = queryOptions({ ...streamUserProvider, select: pointOf });

@@ -41,11 +41,3 @@ export const PersonalColor: Readonly<Record<PersonalColorName, PersonalColorItem
 export function isPersonalColorName(value: unknown): value is PersonalColorName {
   return typeof value === 'string' && (personalColorNames as readonly string[]).includes(value);
 }
-
-/** An ARGB value as a CSS colour: "#RRGGBB" when opaque, "#RRGGBBAA" otherwise. */
-export function argbToCssColor(argb: number): string {
-  const value = argb >>> 0;
-  const alpha = value >>> 24;
-  const rgb = (value & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
-  return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
-}

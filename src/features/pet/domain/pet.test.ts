@@ -1,5 +1,7 @@
 import { Pet } from './pet';
-import { argbToCssColor, PersonalColor } from './personal-color';
+import { argbToCssColor } from '@/utils/argb-color';
+
+import { PersonalColor } from './personal-color';
 import { Scene } from './scene';
 
 const sceneJson = (

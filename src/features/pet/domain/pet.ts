@@ -4,7 +4,7 @@
  */
 import { z } from 'zod';
 
-import { decodeRecord } from '@/features/storage/domain/item';
+import { decodeRecord } from '@/utils/decode-record';
 import { isPersonalColorName, PersonalColor, type PersonalColorItem } from './personal-color';
 import { Scene } from './scene';
 

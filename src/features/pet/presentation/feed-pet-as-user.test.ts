@@ -1,63 +1,22 @@
-import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+import { QueryObserver } from '@tanstack/react-query';
+import { useTestWorld } from '@test/test-world';
 
-import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
-import { __resetDatabases } from '@test/mocks/expo-sqlite';
-import {
-  openEmbeddedCloudStore,
-  type EmbeddedCloudStore,
-} from '@/core/cloud/embedded/embedded-cloud-store';
-import { OverlayWorker } from '@/core/manager/overlay-worker';
-import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
 import { App } from '@/core/app/app';
 import { AppSettings } from '@/core/app/app-settings';
-import { configureServices, resetServices, type Services } from '@/core/services';
-import { createQueryClient } from '@/core/state/query-client';
-import { setLogSink } from '@/core/logger';
-import { resetAuthenticationRepositoryProvider } from '@/features/authentication/data/authentication-repository';
-import { AppUser } from '@/features/authentication/domain/app-user';
-import { isFeedableProvider, resetPetRepositoryProvider } from '@/features/pet/data/pet-repository';
+import { overlayWorker } from '@/core/manager/overlay-worker';
+import { isFeedableProvider } from '@/features/pet/data/pet-repository';
 import { feedPetAsUser } from './feed-pet-as-user';
 
-const uid = 'uid-1';
-let store: EmbeddedCloudStore;
-let client: QueryClient;
 // 1_714_982_400_000 ms is a multiple of 3: the bonus is 0 at +0 ms, 10 at +1 ms, 20 at +2 ms.
 const base = 1_714_982_400_000;
-let now: Date;
 
-async function pointOf(): Promise<unknown> {
-  return (await store.doc(`users/${uid}`).get()).data()?.['point'];
-}
+const world = useTestWorld({ now: new Date(base) });
 
-beforeAll(() => setLogSink({ write: () => {} }));
-afterAll(() => setLogSink(null));
-
-beforeEach(async () => {
-  __resetDatabases();
-  store = await openEmbeddedCloudStore({ databaseName: 'feed-test.sqlite' });
-  now = new Date(base);
-  configureServices({
-    cloudStore: store,
-    clock: () => new Date(now.getTime()),
-  } as unknown as Services);
-  resetAuthenticationRepositoryProvider();
-  resetPetRepositoryProvider();
-  App.localStorage = await LoadedPreferences.load(memoryPreferencesBackend({ userKey: uid }));
+beforeEach(() => {
   App.setAppSettings(AppSettings.fromMap({ ...AppSettings.defaults, feedHeart: 10 }));
-  client = createQueryClient();
 });
 
-afterEach(() => {
-  client.clear();
-  App.reset();
-  resetServices();
-});
-
-async function storeUser(): Promise<void> {
-  await store
-    .doc(`users/${uid}`)
-    .set(new AppUser({ point: 0, petId: 'pet-cat', createdTime: now }).toJson());
-}
+const storeUser = () => world().storeUser({ point: 0, petId: 'pet-cat' });
 
 describe('feedPetAsUser', () => {
   it.each([
@@ -68,7 +27,8 @@ describe('feedPetAsUser', () => {
     'at +%d ms pays %d hearts, shows the dialog with that amount, then shows the fed look',
     async (offset, amount) => {
       await storeUser();
-      now = new Date(base + offset);
+      world().setNow(new Date(base + offset));
+      const client = world().queryClient;
       const feedable = new QueryObserver(client, isFeedableProvider);
       const stop = feedable.subscribe(() => {});
       await expect(client.fetchQuery(isFeedableProvider)).resolves.toBe(true);
@@ -76,17 +36,16 @@ describe('feedPetAsUser', () => {
       const overlayDuringDialog: boolean[] = [];
       const dialogs: number[] = [];
       const fed = await feedPetAsUser({
-        queryClient: client,
         showCompleteDialog: (paid) => {
           dialogs.push(paid);
-          overlayDuringDialog.push(OverlayWorker.instance.isLoadingShown);
+          overlayDuringDialog.push(overlayWorker().isLoadingShown);
         },
       });
 
       expect(fed).toBe(true);
       expect(dialogs).toEqual([amount]);
       expect(overlayDuringDialog).toEqual([false]);
-      expect(await pointOf()).toBe(amount);
+      expect(await world().pointOf()).toBe(amount);
       // The button's state was computed afresh.
       expect(client.getQueryData(isFeedableProvider.queryKey)).toBe(false);
       stop();
@@ -95,19 +54,19 @@ describe('feedPetAsUser', () => {
 
   it('shows nothing and changes nothing when the pet was already fed today', async () => {
     await storeUser();
-    await feedPetAsUser({ queryClient: client, showCompleteDialog: () => {} });
+    await feedPetAsUser({ showCompleteDialog: () => {} });
     const showCompleteDialog = jest.fn();
-    await expect(feedPetAsUser({ queryClient: client, showCompleteDialog })).resolves.toBe(false);
+    await expect(feedPetAsUser({ showCompleteDialog })).resolves.toBe(false);
     expect(showCompleteDialog).not.toHaveBeenCalled();
-    expect(await pointOf()).toBe(10);
+    expect(await world().pointOf()).toBe(10);
   });
 
   it('ends silently, without the loading layer, when the payment fails', async () => {
     // No user document: the increment of its point fails.
     const showCompleteDialog = jest.fn();
-    await expect(feedPetAsUser({ queryClient: client, showCompleteDialog })).resolves.toBe(false);
+    await expect(feedPetAsUser({ showCompleteDialog })).resolves.toBe(false);
     expect(showCompleteDialog).not.toHaveBeenCalled();
-    expect(OverlayWorker.instance.isLoadingShown).toBe(false);
-    expect((await store.collection('pointLogs').get()).size).toBe(0);
+    expect(overlayWorker().isLoadingShown).toBe(false);
+    expect(await world().ledger()).toHaveLength(0);
   });
 });

@@ -1,12 +1,13 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { useTestWorld } from '@test/test-world';
 
-import { createQueryClient } from '@/core/state/query-client';
+import { overrideServices } from '@/core/services';
 import { fetchPetProvider } from '@/features/pet/data/pet-repository';
 import { Pet } from '@/features/pet/domain/pet';
 import { Scene } from '@/features/pet/domain/scene';
 import {
   homeSceneKeys,
   PetHomeCharacterController,
+  petHomeCharacterController,
   petHomeCharacterQueryKey,
   type PetHomeCharacterState,
 } from './pet-home-character-controller';
@@ -46,28 +47,32 @@ const threeLines = {
   home_3: ['h3-only'],
 };
 
-let client: QueryClient;
+const world = useTestWorld();
+const client = () => world().queryClient;
+
+/** Every controller a test made, so that none leaves its bubble timer behind. */
+const made: PetHomeCharacterController[] = [];
 
 function controllerFor(pet: Pet) {
-  client = createQueryClient();
-  client.setQueryData(fetchPetProvider.queryKey, pet);
+  client().setQueryData(fetchPetProvider.queryKey, pet);
   const feed = plannedRandom();
-  const controller = new PetHomeCharacterController({ queryClient: () => client, random: feed.random });
+  const controller = new PetHomeCharacterController({ queryClient: client(), random: feed.random });
+  made.push(controller);
   return { controller, plan: feed.plan };
 }
 
-const state = () => client.getQueryData<PetHomeCharacterState>(petHomeCharacterQueryKey);
+const state = () => client().getQueryData<PetHomeCharacterState>(petHomeCharacterQueryKey);
 
 /** Loads the controller and stores the result as the holder would. */
 async function loaded(pet: Pet, sceneDraw: number, lineDraw: number) {
-  const made = controllerFor(pet);
-  made.plan(sceneDraw, lineDraw);
-  client.setQueryData(petHomeCharacterQueryKey, await made.controller.load());
-  return made;
+  const loading = controllerFor(pet);
+  loading.plan(sceneDraw, lineDraw);
+  client().setQueryData(petHomeCharacterQueryKey, await loading.controller.load());
+  return loading;
 }
 
 afterEach(() => {
-  client?.clear();
+  for (const controller of made.splice(0)) controller.cancelDialogTimer();
   jest.useRealTimers();
 });
 
@@ -76,20 +81,23 @@ describe('character initial load', () => {
     [0, 'home_1'],
     [0.34, 'home_2'],
     [0.999, 'home_3'],
-  ])('a draw of %p picks %s among all three home scenes, with one of its lines, bubble showing', async (draw, key) => {
-    const pet = petWith(threeLines);
-    const { controller, plan } = controllerFor(pet);
-    plan(draw, 0);
-    const loadedState = await controller.load();
-    expect(loadedState).toEqual({
-      isLoading: false,
-      pet,
-      scene: pet.getScene(key),
-      sceneKey: key,
-      dialog: pet.getScene(key).dialogs[0],
-      isDialogVisible: true,
-    });
-  });
+  ])(
+    'a draw of %p picks %s among all three home scenes, with one of its lines, bubble showing',
+    async (draw, key) => {
+      const pet = petWith(threeLines);
+      const { controller, plan } = controllerFor(pet);
+      plan(draw, 0);
+      const loadedState = await controller.load();
+      expect(loadedState).toEqual({
+        isLoading: false,
+        pet,
+        scene: pet.getScene(key),
+        sceneKey: key,
+        dialog: pet.getScene(key).dialogs[0],
+        isDialogVisible: true,
+      });
+    },
+  );
 
   it('fails when the pet lacks the drawn home scene', async () => {
     const { controller, plan } = controllerFor(petWith({ home_1: ['a'], home_3: ['c'] }));
@@ -182,9 +190,20 @@ describe('updateDialog', () => {
 describe('bubble timer', () => {
   beforeEach(() => jest.useFakeTimers());
 
+  it("the app's controller drops its pending hide when the run's services end", async () => {
+    await loaded(petWith(threeLines), 0, 0);
+    const appController = petHomeCharacterController();
+    const others = jest.getTimerCount(); // the query cache's own
+    appController.startDialogTimer();
+    expect(jest.getTimerCount()).toBe(others + 1);
+    overrideServices({});
+    expect(jest.getTimerCount()).toBe(others);
+    expect(petHomeCharacterController()).not.toBe(appController);
+  });
+
   it('startDialogTimer shows the bubble and hides it 2 seconds later, keeping the line', async () => {
     const { controller } = await loaded(petWith(threeLines), 0, 0);
-    client.setQueryData(petHomeCharacterQueryKey, { ...state()!, isDialogVisible: false });
+    client().setQueryData(petHomeCharacterQueryKey, { ...state()!, isDialogVisible: false });
     controller.startDialogTimer();
     expect(state()!.isDialogVisible).toBe(true);
     jest.advanceTimersByTime(1999);

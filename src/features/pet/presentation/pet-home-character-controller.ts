@@ -2,10 +2,12 @@
  * The pet on the home screen: which of its home scenes it is in, the line in its speech bubble,
  * and whether the bubble shows. Kept for the app's lifetime; it owns the one bubble timer.
  */
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { getQueryClient } from '@/core/state/query-client';
 import { logger } from '@/core/logger';
+import { appScoped } from '@/core/state/app-scoped';
+import { defineStateHolder } from '@/core/state/state-holder';
+import { asError } from '@/utils/errors';
 import { fetchPetProvider } from '@/features/pet/data/pet-repository';
 import type { Pet } from '@/features/pet/domain/pet';
 import { Scene } from '@/features/pet/domain/scene';
@@ -61,27 +63,34 @@ function anotherLine(scene: Scene, previous: string, random: () => number): stri
   return new Scene({ dialogs: others }).getDialog(random);
 }
 
-export interface PetHomeCharacterControllerOptions {
-  readonly queryClient?: () => QueryClient;
+export interface PetHomeCharacterControllerDependencies {
+  /** The client holding the user's pet. */
+  readonly queryClient: QueryClient;
   /** General-purpose generator answering in [0, 1). */
-  readonly random?: () => number;
+  readonly random: () => number;
 }
 
-export const petHomeCharacterQueryKey = ['petHomeCharacterController'] as const;
+const characterHolder = defineStateHolder({
+  queryKey: ['petHomeCharacterController'] as const,
+  load: () => petHomeCharacterController().load(),
+  keepAlive: true,
+});
+
+export const petHomeCharacterQueryKey = characterHolder.queryKey;
 
 export class PetHomeCharacterController {
-  private readonly queryClient: () => QueryClient;
+  private readonly queryClient: QueryClient;
   private readonly random: () => number;
   private dialogTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(options: PetHomeCharacterControllerOptions = {}) {
-    this.queryClient = options.queryClient ?? getQueryClient;
-    this.random = options.random ?? Math.random;
+  constructor(dependencies: PetHomeCharacterControllerDependencies) {
+    this.queryClient = dependencies.queryClient;
+    this.random = dependencies.random;
   }
 
   /** Initial load: the user's pet in one of its home scenes, saying one of its lines. */
   async load(): Promise<PetHomeCharacterState> {
-    const pet = await this.queryClient().ensureQueryData(fetchPetProvider);
+    const pet = await this.queryClient.ensureQueryData(fetchPetProvider);
     const sceneKey = randomHomeSceneKey(homeSceneKeys, undefined, this.random);
     const scene = pet.getScene(sceneKey);
     return characterState({
@@ -95,7 +104,7 @@ export class PetHomeCharacterController {
 
   /** The current state when it holds data. */
   get state(): PetHomeCharacterState | undefined {
-    return this.queryClient().getQueryData<PetHomeCharacterState>(petHomeCharacterQueryKey);
+    return characterHolder.current();
   }
 
   /**
@@ -104,7 +113,7 @@ export class PetHomeCharacterController {
    * happens before the state has data; a drawn scene the pet lacks fails and changes nothing.
    */
   updateDialog(): Promise<void> {
-    const current = this.state;
+    const current = characterHolder.current();
     if (!current) return Promise.resolve();
     try {
       const r = drawIndex(this.random, 100);
@@ -117,10 +126,12 @@ export class PetHomeCharacterController {
         dialog = anotherLine(current.scene, current.dialog, this.random);
       }
       const scene = current.pet.getScene(sceneKey);
-      this.setState(characterState({ pet: current.pet, scene, sceneKey, dialog, isDialogVisible: true }));
+      characterHolder.replace(
+        characterState({ pet: current.pet, scene, sceneKey, dialog, isDialogVisible: true }),
+      );
     } catch (error) {
       logger.error('updateDialog failed:', error);
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      return Promise.reject(asError(error));
     }
     this.startDialogTimer();
     return Promise.resolve();
@@ -128,49 +139,42 @@ export class PetHomeCharacterController {
 
   /** Shows the bubble now and hides it 2 seconds later; each call restarts the 2 seconds. */
   startDialogTimer(): void {
-    const current = this.state;
+    const current = characterHolder.current();
     if (!current) return;
     this.cancelDialogTimer();
-    this.setState(characterState({ ...current, isDialogVisible: true }));
+    characterHolder.replace(characterState({ ...current, isDialogVisible: true }));
     this.dialogTimer = setTimeout(() => {
       this.dialogTimer = undefined;
-      const shown = this.state;
-      if (shown) this.setState(characterState({ ...shown, isDialogVisible: false }));
+      characterHolder.update((shown) => characterState({ ...shown, isDialogVisible: false }));
     }, dialogVisibleMs);
   }
 
-  /** Stops a pending hide (test support and app reset). */
+  /** Stops a pending hide (when the run ends). */
   cancelDialogTimer(): void {
     if (this.dialogTimer !== undefined) clearTimeout(this.dialogTimer);
     this.dialogTimer = undefined;
   }
-
-  private setState(next: PetHomeCharacterState): void {
-    this.queryClient().setQueryData<PetHomeCharacterState>(petHomeCharacterQueryKey, next);
-  }
 }
-
-let controller: PetHomeCharacterController | null = null;
 
 /**
  * The app's one character controller. From outside React (the navigation bar's pet tab):
- * `petHomeCharacterController().updateDialog()`.
+ * `petHomeCharacterController().updateDialog()`. Its pending hide ends with the run.
  */
-export function petHomeCharacterController(): PetHomeCharacterController {
-  controller ??= new PetHomeCharacterController();
-  return controller;
-}
-
-/** Test support: the next read builds the controller afresh (or uses the one given). */
-export function resetPetHomeCharacterController(next: PetHomeCharacterController | null = null): void {
-  controller?.cancelDialogTimer();
-  controller = next;
-}
+export const petHomeCharacterController = appScoped(
+  (services) =>
+    new PetHomeCharacterController({
+      queryClient: services.queryClient,
+      random: () => Math.random(),
+    }),
+  { dispose: (controller) => controller.cancelDialogTimer() },
+);
 
 /** The character state, created on first use and kept for the app's lifetime. */
-export const petHomeCharacterControllerProvider = queryOptions({
-  queryKey: petHomeCharacterQueryKey,
-  queryFn: () => petHomeCharacterController().load(),
-  staleTime: Infinity,
-  gcTime: Infinity,
-});
+export const petHomeCharacterControllerProvider = characterHolder.options;
+
+const imageUrlOf = (state: PetHomeCharacterState): string => state.scene.imageUrl ?? '';
+
+/** The address of the pet's current picture, or undefined while the character is not loaded. */
+export function useCharacterImageUrl(): string | undefined {
+  return useQuery({ ...petHomeCharacterControllerProvider, select: imageUrlOf }).data;
+}

@@ -1,11 +1,13 @@
-import { createQueryClient } from '@/core/state/query-client';
-import { defaultHomeDeco } from '@/features/storage/domain/home-deco';
-import { PetHomeController, petHomeQueryKey } from './pet-home-controller';
+import { useTestWorld } from '@test/test-world';
+
+import { defaultHomeDeco } from '@/features/decoration/domain/home-deco';
+import { petHomeController, petHomeQueryKey } from './pet-home-controller';
+
+const world = useTestWorld();
 
 describe('updatePetHomeDeco', () => {
   it('does nothing before the controller holds data', () => {
-    const client = createQueryClient();
-    new PetHomeController(() => client).updatePetHomeDeco(defaultHomeDeco);
-    expect(client.getQueryState(petHomeQueryKey)).toBeUndefined();
+    petHomeController().updatePetHomeDeco(defaultHomeDeco);
+    expect(world().queryClient.getQueryState(petHomeQueryKey)).toBeUndefined();
   });
 });

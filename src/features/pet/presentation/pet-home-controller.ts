@@ -1,13 +1,16 @@
 /**
  * What the pet home looks like and which pet lives in it. Created when the pet screen observes
- * it and discarded when nothing does; the storage screen hands it every newly saved decoration.
+ * it and discarded when nothing does. The decoration follows the live user record; the storage
+ * screen also hands over each decoration it has just saved, which shows at once.
  */
-import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
-import { getQueryClient } from '@/core/state/query-client';
-import { fetchUserProvider } from '@/features/authentication/data/authentication-repository';
-import type { HomeDeco } from '@/features/storage/domain/home-deco';
+import { appScoped } from '@/core/state/app-scoped';
+import { defineStateHolder } from '@/core/state/state-holder';
+import { streamUserProvider } from '@/features/authentication/data/authentication-repository';
+import type { AppUser } from '@/features/authentication/domain/app-user';
+import type { HomeDeco } from '@/features/decoration/domain/home-deco';
 import { fetchPetProvider } from '@/features/pet/data/pet-repository';
 import type { Pet } from '@/features/pet/domain/pet';
 
@@ -35,63 +38,60 @@ function screenState(petHomeDeco: PetHomeDeco): PetHomeScreenState {
   return Object.freeze({ isLoading: false, petHomeDeco });
 }
 
-export const petHomeQueryKey = ['petHomeController'] as const;
+const petHomeState = defineStateHolder({
+  queryKey: ['petHomeController'] as const,
+  load: () => petHomeController().fetchUserPet(),
+});
+
+export const petHomeQueryKey = petHomeState.queryKey;
+
+export interface PetHomeControllerDependencies {
+  /** The client holding the live user record and the user's pet. */
+  readonly queryClient: QueryClient;
+}
 
 export class PetHomeController {
-  constructor(private readonly queryClient: () => QueryClient = getQueryClient) {}
+  private readonly queryClient: QueryClient;
 
-  /** The user's decoration and pet, both loaded together. */
+  constructor(dependencies: PetHomeControllerDependencies) {
+    this.queryClient = dependencies.queryClient;
+  }
+
+  /** The decoration of the live user record and the user's pet, both loaded together. */
   async fetchUserPet(): Promise<PetHomeScreenState> {
-    const client = this.queryClient();
     const [user, pet] = await Promise.all([
-      client.ensureQueryData(fetchUserProvider),
-      client.ensureQueryData(fetchPetProvider),
+      this.queryClient.ensureQueryData(streamUserProvider),
+      this.queryClient.ensureQueryData(fetchPetProvider),
     ]);
     return screenState(new PetHomeDeco(user.homeDeco, pet));
   }
 
-  /** Shows a decoration just saved elsewhere, with the pet already held. Nothing before data. */
+  /** Shows a decoration, with the pet already held. Nothing before data, nor for the one shown. */
   updatePetHomeDeco(homeDeco: HomeDeco): void {
-    const client = this.queryClient();
-    const current = client.getQueryData<PetHomeScreenState>(petHomeQueryKey);
-    if (!current) return;
-    client.setQueryData<PetHomeScreenState>(
-      petHomeQueryKey,
-      screenState(new PetHomeDeco(homeDeco, current.petHomeDeco.pet)),
-    );
+    const current = petHomeState.current();
+    if (!current || current.petHomeDeco.homeDeco.equals(homeDeco)) return;
+    petHomeState.replace(screenState(new PetHomeDeco(homeDeco, current.petHomeDeco.pet)));
   }
 }
 
-let controller: PetHomeController | null = null;
-
 /** The pet home's controller; `petHomeController().updatePetHomeDeco(homeDeco)` from the storage screen. */
-export function petHomeController(): PetHomeController {
-  controller ??= new PetHomeController();
-  return controller;
-}
+export const petHomeController = appScoped(
+  (services) => new PetHomeController({ queryClient: services.queryClient }),
+);
 
-export const petHomeControllerProvider = queryOptions({
-  queryKey: petHomeQueryKey,
-  queryFn: () => petHomeController().fetchUserPet(),
-  gcTime: 0,
-});
+export const petHomeControllerProvider = petHomeState.options;
+
+const homeDecoOf = (user: AppUser): HomeDeco => user.homeDeco;
 
 /**
- * Observes the pet home's state. The user record is observed alongside it, so a reload of the
- * user (after the account is created) loads the home again.
+ * Observes the pet home's state. The live user record is observed alongside it, so each
+ * decoration the record takes (a save on this or another device) shows in the home.
  */
 export function usePetHomeController() {
-  const client = useQueryClient();
-  const user = useQuery(fetchUserProvider);
   const state = useQuery(petHomeControllerProvider);
-  // Each load of the user record is a new record; after the first one, the home loads again.
-  const loadedUser = user.data;
-  const seenUser = useRef(loadedUser);
+  const liveHomeDeco = useQuery({ ...streamUserProvider, select: homeDecoOf }).data;
   useEffect(() => {
-    if (seenUser.current === loadedUser) return;
-    const first = seenUser.current === undefined;
-    seenUser.current = loadedUser;
-    if (!first) void client.invalidateQueries({ queryKey: petHomeQueryKey, exact: true });
-  }, [client, loadedUser]);
+    if (liveHomeDeco) petHomeController().updatePetHomeDeco(liveHomeDeco);
+  }, [liveHomeDeco]);
   return state;
 }

@@ -4,9 +4,9 @@
  */
 import { openDatabaseAsync } from 'expo-sqlite';
 
+import { routineDatabaseName } from '@/constants/database-names';
 import { logger } from '@/core/logger';
-
-export const routineDatabaseName = 'my_database.sqlite';
+import { SerialQueue } from '@/utils/serial-queue';
 
 /** Recorded in the file; the store has a single version and no upgrade steps. */
 export const routineSchemaVersion = 1;
@@ -80,14 +80,12 @@ export const openRoutineConnection: OpenConnection = async () => {
  */
 export class RoutineDatabase {
   private connection: Promise<SqlConnection> | null = null;
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
-  constructor(private readonly openConnection: OpenConnection = openRoutineConnection) {}
+  constructor(private readonly openConnection: OpenConnection) {}
 
   run<T>(task: (connection: SqlConnection) => Promise<T>): Promise<T> {
-    const result = this.tail.then(async () => task(await this.connect()));
-    this.tail = result.catch(() => undefined);
-    return result;
+    return this.queue.run(async () => task(await this.connect()));
   }
 
   private connect(): Promise<SqlConnection> {

@@ -1,14 +1,15 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { createQueryClient } from '@/core/state/query-client';
-import { setLogSink } from '@/core/logger';
-import { __resetDatabases } from '@test/mocks/expo-sqlite';
+import { captureLog, useTestWorld } from '@test/test-world';
+import { routineDatabaseName } from '@/constants/database-names';
+import { NotFoundError } from '@/utils/errors';
+import { authenticationRepositoryProvider } from '@/features/authentication/data/authentication-repository';
 import { AlarmCompanion, type AlarmInsertFields } from '@/features/routines/domain/alarm-companion';
 import { RoutineCompanion, type RoutineInsertFields } from '@/features/routines/domain/routine-companion';
 import type { RoutineData } from '@/features/routines/domain/routine-data';
-import { RoutineDatabase, routineDatabaseName } from './routine-database';
-import { RoutineRepository, resetRoutineRepositoryProvider } from './routine-repository';
+import { RoutineDatabase, type OpenConnection } from './routine-database';
+import { RoutineRepository, routineRepositoryProvider } from './routine-repository';
 import { routinesStreamProvider } from './routines-stream-provider';
 
 const routineFields = (overrides: Partial<RoutineInsertFields> = {}): RoutineInsertFields => ({
@@ -60,12 +61,18 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 
+/** A repository whose database file is opened by `open`. */
+const repositoryOpening = (open: OpenConnection) =>
+  new RoutineRepository({
+    database: new RoutineDatabase(open),
+    account: authenticationRepositoryProvider(),
+  });
+
+const world = useTestWorld();
 let repository: RoutineRepository;
 
 beforeEach(() => {
-  __resetDatabases();
-  resetRoutineRepositoryProvider();
-  repository = new RoutineRepository();
+  repository = routineRepositoryProvider();
 });
 
 describe('schema', () => {
@@ -117,17 +124,18 @@ describe('schema', () => {
   });
 
   it('fails every operation when the database cannot be opened, without retrying', async () => {
-    const logged: string[] = [];
-    setLogSink({ write: (_level, message) => logged.push(message) });
+    const log = captureLog();
     const open = jest.fn(() => Promise.reject(new Error('disk I/O error')));
-    const broken = new RoutineRepository({ database: new RoutineDatabase(open) });
+    const broken = repositoryOpening(open);
     await expect(broken.getRoutine(1)).rejects.toThrow('disk I/O error');
     await expect(broken.insertRoutine(RoutineCompanion.insert(routineFields()))).rejects.toThrow(
       'disk I/O error',
     );
     expect(open).toHaveBeenCalledTimes(1);
-    setLogSink(null);
-    expect(logged).toEqual([expect.stringContaining('Failed to open the routine database')]);
+    log.stop();
+    expect(log.lines.map((line) => line.message)).toEqual([
+      expect.stringContaining('Failed to open the routine database'),
+    ]);
   });
 });
 
@@ -266,7 +274,7 @@ describe('companions', () => {
     'rejects a routine insert without %s before any SQL runs',
     async (field) => {
       const open = jest.fn(() => Promise.reject(new Error('must not open')));
-      const guarded = new RoutineRepository({ database: new RoutineDatabase(open) });
+      const guarded = repositoryOpening(open);
       const partial = { ...routineFields(), active: true, [field]: undefined };
       await expect(guarded.insertRoutine(new RoutineCompanion(partial))).rejects.toThrow(
         `RoutineCompanion insert lacks required field(s): ${field}`,
@@ -284,7 +292,7 @@ describe('companions', () => {
     'rejects an alarm insert without %s before any SQL runs',
     async (field) => {
       const open = jest.fn(() => Promise.reject(new Error('must not open')));
-      const guarded = new RoutineRepository({ database: new RoutineDatabase(open) });
+      const guarded = repositoryOpening(open);
       await expect(
         guarded.insertAlarm(new AlarmCompanion({ ...alarmFields(), [field]: undefined })),
       ).rejects.toThrow(`AlarmCompanion insert lacks required field(s): ${field}`);
@@ -318,7 +326,10 @@ describe('routine operations', () => {
 
   it('fails to read a routine or alarm that does not exist, and lists no alarms as an empty list', async () => {
     await expect(repository.getRoutine(5)).rejects.toThrow('routine 5 does not exist');
+    await expect(repository.getRoutine(5)).rejects.toBeInstanceOf(NotFoundError);
     await expect(repository.getAlarm(5)).rejects.toThrow('alarm 5 does not exist');
+    await expect(repository.getAlarm(5)).rejects.toMatchObject({ what: 'alarm', key: 5 });
+    await expect(repository.getAlarm(5)).rejects.toBeInstanceOf(NotFoundError);
     expect(await repository.getAlarmsByRoutine(5)).toEqual([]);
     expect(await repository.deleteRoutine(5)).toBe(0);
   });
@@ -394,8 +405,7 @@ describe('watchRoutines', () => {
   });
 
   it('feeds routinesStreamProvider, which follows the table', async () => {
-    resetRoutineRepositoryProvider(repository);
-    const client = createQueryClient();
+    const client = world().queryClient;
     const observer = new QueryObserver(client, routinesStreamProvider);
     const seen: number[][] = [];
     const stop = observer.subscribe((result) => {
@@ -405,7 +415,6 @@ describe('watchRoutines', () => {
     await repository.insertRoutine(RoutineCompanion.insert(routineFields()));
     await settle();
     stop();
-    client.clear();
     expect(seen).toEqual([[], [1]]);
   });
 });

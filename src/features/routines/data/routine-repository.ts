@@ -4,21 +4,21 @@
  */
 import { z } from 'zod';
 
-import type { CloudStore } from '@/core/cloud/cloud-store';
-import type { Clock } from '@/core/platform/clock/clock';
-import { requirePreferences } from '@/core/app/app';
-import { getServices } from '@/core/services';
-import type { Subscribe } from '@/core/state/stream-query';
 import { logger } from '@/core/logger';
+import { appScoped } from '@/core/state/app-scoped';
+import type { Subscribe } from '@/core/state/stream-query';
 import { fromEpochSeconds, toEpochSeconds } from '@/utils/calendar';
-import { dateTimeToTimeStamp, startOfLocalDay } from '@/utils/date-time';
-import { userKey } from '@/features/authentication/data/authentication-repository';
+import { asError, NotFoundError } from '@/utils/errors';
+import {
+  authenticationRepositoryProvider,
+  type AuthenticationRepository,
+} from '@/features/authentication/data/authentication-repository';
 import { PointLogKey } from '@/features/authentication/domain/point-log-key';
 import { AlarmCompanion } from '@/features/routines/domain/alarm-companion';
 import { AlarmData, type AlarmFields } from '@/features/routines/domain/alarm-data';
 import { RoutineCompanion } from '@/features/routines/domain/routine-companion';
 import { RoutineData, type RoutineFields } from '@/features/routines/domain/routine-data';
-import { RoutineDatabase, type SqlConnection } from './routine-database';
+import { openRoutineConnection, RoutineDatabase, type SqlConnection } from './routine-database';
 
 type SqlValue = string | number | null | boolean | Uint8Array;
 
@@ -147,33 +147,21 @@ interface RoutineWatcher {
   readonly onError: (error: Error) => void;
 }
 
-const asError = (error: unknown): Error =>
-  error instanceof Error ? error : new Error(String(error));
-
-export interface RoutineRepositoryOptions {
-  /** The database and its queue; the app's file by default. */
-  readonly database?: RoutineDatabase;
-  /** The cloud document store (read when first needed); the configured one by default. */
-  readonly cloudStore?: () => CloudStore;
-  /** The device clock, for "today" of the alarm reward; the configured one by default. */
-  readonly clock?: Clock;
+export interface RoutineRepositoryDependencies {
+  /** The database and its queue. */
+  readonly database: RoutineDatabase;
+  /** The account, which answers whether today's alarm reward is in the ledger. */
+  readonly account: Pick<AuthenticationRepository, 'hasLedgerEntryToday'>;
 }
 
 export class RoutineRepository {
   private readonly database: RoutineDatabase;
-  private readonly cloudStoreSource: () => CloudStore;
-  private readonly clock: Clock;
+  private readonly account: Pick<AuthenticationRepository, 'hasLedgerEntryToday'>;
   private readonly watchers = new Set<RoutineWatcher>();
 
-  constructor(options: RoutineRepositoryOptions = {}) {
-    this.database = options.database ?? new RoutineDatabase();
-    this.cloudStoreSource = options.cloudStore ?? (() => getServices().cloudStore);
-    this.clock = options.clock ?? (() => getServices().clock());
-  }
-
-  /** The cloud document store, for the checks of the alarm reward. */
-  get cloudStore(): CloudStore {
-    return this.cloudStoreSource();
+  constructor(dependencies: RoutineRepositoryDependencies) {
+    this.database = dependencies.database;
+    this.account = dependencies.account;
   }
 
   // Routines
@@ -214,12 +202,12 @@ export class RoutineRepository {
     return result.changes;
   }
 
-  /** Fails when there is no routine of that id. */
+  /** Fails with a `NotFoundError` when there is no routine of that id. */
   async getRoutine(id: number): Promise<RoutineData> {
     const row = await this.database.run((db) =>
       db.getFirstAsync<unknown>('SELECT * FROM "routine" WHERE "id" = ?', [id]),
     );
-    if (row === null) throw new Error(`routine ${id} does not exist`);
+    if (row === null) throw new NotFoundError('routine', id);
     return decodeRoutine(row);
   }
 
@@ -253,12 +241,12 @@ export class RoutineRepository {
     return result.lastInsertRowId;
   }
 
-  /** Fails when there is no alarm of that id. */
+  /** Fails with a `NotFoundError` when there is no alarm of that id. */
   async getAlarm(id: number): Promise<AlarmData> {
     const row = await this.database.run((db) =>
       db.getFirstAsync<unknown>('SELECT * FROM "alarm" WHERE "id" = ?', [id]),
     );
-    if (row === null) throw new Error(`alarm ${id} does not exist`);
+    if (row === null) throw new NotFoundError('alarm', id);
     return decodeAlarm(row);
   }
 
@@ -288,20 +276,12 @@ export class RoutineRepository {
 
   /**
    * Whether today's alarm reward has been paid: a `dailyAlarm` ledger entry of the user made at
-   * or after local midnight. Fails when the device has no `userKey`.
+   * or after local midnight. Fails on a device without an account.
    */
   async didReceiveReward(): Promise<boolean> {
-    const startOfToday = startOfLocalDay(this.clock());
-    const userId = requirePreferences().getString(userKey);
-    if (userId === undefined) throw new Error('no userKey in preferences');
-    const snapshot = await this.cloudStore
-      .collection('pointLogs')
-      .whereEqual('userId', userId)
-      .whereEqual('key', PointLogKey.dailyAlarm)
-      .whereAtOrAfter('createdTime', dateTimeToTimeStamp(startOfToday))
-      .get();
-    logger.debug(`didReceiveReward: ${snapshot.size}`);
-    return !snapshot.empty;
+    const received = await this.account.hasLedgerEntryToday(PointLogKey.dailyAlarm);
+    logger.debug(`didReceiveReward: ${received}`);
+    return received;
   }
 
   // Change notification
@@ -344,15 +324,11 @@ async function selectAllRoutines(db: SqlConnection): Promise<readonly RoutineDat
   return Object.freeze(rows.map(decodeRoutine));
 }
 
-let instance: RoutineRepository | null = null;
-
-/** The single repository of the process, created at first use and kept. */
-export function routineRepositoryProvider(): RoutineRepository {
-  instance ??= new RoutineRepository();
-  return instance;
-}
-
-/** Test support: forget the instance (or install a given one). */
-export function resetRoutineRepositoryProvider(next: RoutineRepository | null = null): void {
-  instance = next;
-}
+/** The app's one routine store, over the device's routine database file. */
+export const routineRepositoryProvider = appScoped(
+  () =>
+    new RoutineRepository({
+      database: new RoutineDatabase(openRoutineConnection),
+      account: authenticationRepositoryProvider(),
+    }),
+);

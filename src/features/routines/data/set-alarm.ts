@@ -1,12 +1,9 @@
 /** Stores one alarm row and hands the same alarm to the exact-alarm scheduler. */
 import type { AlarmRequest } from '@/core/platform/alarm-scheduler/alarm-request';
-import type { AlarmScheduler } from '@/core/platform/alarm-scheduler/alarm-scheduler';
-import { tr } from '@/core/localization/i18n';
-import { getServices } from '@/core/services';
 import { logger } from '@/core/logger';
 import { AlarmCompanion } from '@/features/routines/domain/alarm-companion';
 import { silenceAudio } from '@/features/routines/domain/alarm-audio';
-import { routineRepositoryProvider, type RoutineRepository } from './routine-repository';
+import { alarmSchedulingProvider, type SchedulingDependencies } from './alarm-scheduling';
 
 /** The arguments of `setAlarm`, in their order. */
 export interface SetAlarmArgs {
@@ -20,14 +17,6 @@ export interface SetAlarmArgs {
   readonly vibrate: boolean;
 }
 
-/** What scheduling works with; each part defaults to the app's own. */
-export interface SchedulingDependencies {
-  readonly repository?: RoutineRepository;
-  readonly scheduler?: AlarmScheduler;
-  /** Looks up a translation key. */
-  readonly translate?: (key: string) => string;
-}
-
 export const defaultNotificationTitleKey = 'alarm_notification_title';
 export const defaultNotificationBodyKey = 'alarm_notification_body2';
 
@@ -36,14 +25,12 @@ export const invalidVolumeMessage = 'volume should be in range 0 to 1';
 /** Answers the new alarm id, which is also the alarm's id in the scheduler. */
 export async function setAlarm(
   args: SetAlarmArgs,
-  dependencies: SchedulingDependencies = {},
+  dependencies: SchedulingDependencies,
 ): Promise<number> {
   // Written as a range test so that a volume that is not a number fails as well.
   if (!(args.volume >= 0 && args.volume <= 1)) throw new Error(invalidVolumeMessage);
 
-  const repository = dependencies.repository ?? routineRepositoryProvider();
-  const scheduler = dependencies.scheduler ?? getServices().alarmScheduler;
-  const translate = dependencies.translate ?? ((key: string) => tr(key));
+  const { repository, scheduler, translate } = dependencies;
 
   const id = await repository.insertAlarm(
     AlarmCompanion.insert({
@@ -82,7 +69,10 @@ export async function setAlarm(
   return id;
 }
 
-/** The family keyed by all eight arguments: each use runs the operation once, nothing is kept. */
+/**
+ * The family keyed by all eight arguments, on the running app's store and scheduler: each use
+ * runs the operation once, nothing is kept.
+ */
 export function setAlarmProvider(args: SetAlarmArgs): Promise<number> {
-  return setAlarm(args);
+  return setAlarm(args, alarmSchedulingProvider());
 }

@@ -4,12 +4,11 @@
  */
 // Berlin moves its clocks on the last Sundays of March (02:00 -> 03:00, a 23-hour day) and
 // October (03:00 -> 02:00, a 25-hour day): 2026-03-29 and 2026-10-25.
-import { FakeAlarmScheduler } from '@test/fake-alarm-scheduler';
-import { __resetDatabases } from '@test/mocks/expo-sqlite';
-import { setLogSink } from '@/core/logger';
+import { useTestWorld } from '@test/test-world';
 import { RoutineCompanion, type RoutineInsertFields } from '@/features/routines/domain/routine-companion';
 import { Time } from '@/features/routines/domain/time';
-import { RoutineRepository } from './routine-repository';
+import type { SyncDependencies } from './alarm-scheduling';
+import { routineRepositoryProvider } from './routine-repository';
 import { nextOneOffMoment, syncRoutineAlarms } from './sync-routine-alarms';
 
 const local = (month: number, day: number, hour: number, minute = 0) =>
@@ -116,21 +115,20 @@ describe('syncRoutineAlarms in Berlin', () => {
     ...overrides,
   });
 
-  let repository: RoutineRepository;
-  let scheduler: FakeAlarmScheduler;
-
-  beforeAll(() => setLogSink({ write: () => {} }));
-  afterAll(() => setLogSink(null));
-  beforeEach(() => {
-    __resetDatabases();
-    repository = new RoutineRepository();
-    scheduler = new FakeAlarmScheduler();
+  const world = useTestWorld();
+  const repository = () => routineRepositoryProvider();
+  /** The app's store and the world's scheduler, synced at `now`. */
+  const syncedAt = (now: Date): SyncDependencies => ({
+    repository: repository(),
+    scheduler: world().scheduler,
+    clock: () => now,
+    translate: (key) => key,
   });
 
   it('stores and schedules one alarm per day at the same wall-clock time over the March change', async () => {
-    const id = await repository.insertRoutine(RoutineCompanion.insert(fields({})));
-    await syncRoutineAlarms(id, { repository, scheduler, clock: () => local(3, 28, 23, 30) });
-    const rows = await repository.getAlarmsByRoutine(id);
+    const id = await repository().insertRoutine(RoutineCompanion.insert(fields({})));
+    await syncRoutineAlarms(id, syncedAt(local(3, 28, 23, 30)));
+    const rows = await repository().getAlarmsByRoutine(id);
     expect(rows.map((row) => wallClock(row.targetDateTime))).toEqual([
       '3-29 07:00',
       '3-30 07:00',
@@ -138,20 +136,20 @@ describe('syncRoutineAlarms in Berlin', () => {
       '4-1 07:00',
       '4-2 07:00',
     ]);
-    expect(scheduler.alarms().map((request) => wallClock(request.dateTime))).toEqual(
+    expect(world().scheduler.alarms().map((request) => wallClock(request.dateTime))).toEqual(
       rows.map((row) => wallClock(row.targetDateTime)),
     );
   });
 
   it('moves a past one-off to the next calendar day at its wall-clock time over the October change', async () => {
-    const id = await repository.insertRoutine(
+    const id = await repository().insertRoutine(
       RoutineCompanion.insert(
         fields({ type: 'single', days: '', targetDateTime: local(10, 20, 7, 15) }),
       ),
     );
-    await syncRoutineAlarms(id, { repository, scheduler, clock: () => local(10, 24, 9) });
-    expect(wallClock((await repository.getRoutine(id)).targetDateTime)).toBe('10-25 07:15');
-    expect(scheduler.alarms().map((request) => wallClock(request.dateTime))).toEqual([
+    await syncRoutineAlarms(id, syncedAt(local(10, 24, 9)));
+    expect(wallClock((await repository().getRoutine(id)).targetDateTime)).toBe('10-25 07:15');
+    expect(world().scheduler.alarms().map((request) => wallClock(request.dateTime))).toEqual([
       '10-25 07:15',
     ]);
   });

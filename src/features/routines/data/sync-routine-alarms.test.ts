@@ -1,12 +1,11 @@
-import { FakeAlarmScheduler } from '@test/fake-alarm-scheduler';
-import { __resetDatabases } from '@test/mocks/expo-sqlite';
-import { initLocalization } from '@/core/localization/i18n';
+import type { FakeAlarmScheduler } from '@test/fake-alarm-scheduler';
+import { useTestWorld } from '@test/test-world';
+import { initLocalization, tr } from '@/core/localization/i18n';
 import { translationTables } from '@/core/localization/translations';
-import { setLogSink } from '@/core/logger';
-import { configureServices, resetServices, type Services } from '@/core/services';
 import { RoutineCompanion, type RoutineInsertFields } from '@/features/routines/domain/routine-companion';
 import { isPeriodic } from '@/features/routines/domain/routine-data-extension';
-import { RoutineRepository, resetRoutineRepositoryProvider } from './routine-repository';
+import type { SyncDependencies } from './alarm-scheduling';
+import { routineRepositoryProvider, type RoutineRepository } from './routine-repository';
 import { invalidVolumeMessage, setAlarm, setAlarmProvider } from './set-alarm';
 import { syncRoutineAlarms, syncRoutineAlarmsProvider } from './sync-routine-alarms';
 
@@ -27,11 +26,15 @@ const routineFields = (overrides: Partial<RoutineInsertFields> = {}): RoutineIns
   ...overrides,
 });
 
+const world = useTestWorld({ now: at(4, 7, 0) });
 let repository: RoutineRepository;
 let scheduler: FakeAlarmScheduler;
-let now: Date;
-const clock = () => new Date(now.getTime());
-const deps = () => ({ repository, scheduler, clock });
+const deps = (): SyncDependencies => ({
+  repository,
+  scheduler,
+  clock: world().clock,
+  translate: (key) => tr(key),
+});
 
 async function addRoutine(
   overrides: Partial<RoutineInsertFields> = {},
@@ -55,18 +58,12 @@ async function scheduled(routineId: number) {
 }
 
 beforeAll(async () => {
-  setLogSink({ write: () => {} });
   await initLocalization('en');
 });
 
-afterAll(() => setLogSink(null));
-
 beforeEach(() => {
-  __resetDatabases();
-  resetRoutineRepositoryProvider();
-  repository = new RoutineRepository();
-  scheduler = new FakeAlarmScheduler();
-  now = at(4, 7, 0);
+  repository = routineRepositoryProvider();
+  scheduler = world().scheduler;
 });
 
 describe('syncRoutineAlarms: the moments', () => {
@@ -117,7 +114,7 @@ describe('syncRoutineAlarms: the moments', () => {
   ] as const)('%s', async (_case, routine, syncedAt, expected) => {
     const id = await addRoutine(routine);
     const before = await repository.getRoutine(id);
-    now = syncedAt;
+    world().setNow(syncedAt);
     await syncRoutineAlarms(id, deps());
     const { moments } = await scheduled(id);
     expect(moments).toEqual(expected);
@@ -134,7 +131,7 @@ describe('syncRoutineAlarms: the moments', () => {
     const old = (await repository.getAlarmsByRoutine(id)).map((alarm) => alarm.id);
     scheduler.stopCalls.length = 0;
 
-    now = at(6, 8, 0);
+    world().setNow(at(6, 8, 0));
     await syncRoutineAlarms(id, deps());
     expect(scheduler.stopCalls).toEqual(old);
     const rows = await repository.getAlarmsByRoutine(id);
@@ -289,20 +286,21 @@ describe('setAlarm', () => {
     expect(scheduler.alarms()).toEqual([]);
   });
 
-  it('reaches the configured scheduler and clock through the provider families', async () => {
-    configureServices({ alarmScheduler: scheduler, clock } as Partial<Services> as Services);
-    resetRoutineRepositoryProvider(repository);
-    try {
-      const id = await addRoutine({ targetDateTime: at(3, 6, 30) });
-      await syncRoutineAlarmsProvider(id);
-      await setAlarmProvider({ ...args, routineId: id, dateTime: at(9, 9, 0) });
-      expect(scheduler.alarms().map((request) => request.dateTime)).toEqual([
-        at(5, 6, 30),
-        at(9, 9, 0),
-      ]);
-    } finally {
-      resetServices();
-    }
+  it("reaches the running app's store, scheduler and clock through the provider families and syncRoutineAlarms' own default", async () => {
+    const id = await addRoutine({ targetDateTime: at(3, 6, 30) });
+    await syncRoutineAlarmsProvider(id);
+    await setAlarmProvider({ ...args, routineId: id, dateTime: at(9, 9, 0) });
+    const other = await addRoutine({ targetDateTime: at(4, 7, 15) });
+    await syncRoutineAlarms(other);
+    expect(scheduler.alarms().map((request) => request.dateTime)).toEqual([
+      at(4, 7, 15),
+      at(5, 6, 30),
+      at(9, 9, 0),
+    ]);
+    expect((await repository.getAlarmsByRoutine(id)).map((row) => row.targetDateTime)).toEqual([
+      at(5, 6, 30),
+      at(9, 9, 0),
+    ]);
   });
 });
 
@@ -317,7 +315,7 @@ describe('alarm id reuse', () => {
       stopBeforeDelete.push(scheduler.stopCalls.includes(first?.id ?? -1));
       return remove(routineId);
     });
-    now = at(4, 9, 0);
+    world().setNow(at(4, 9, 0));
     await syncRoutineAlarms(id, deps());
     const [second] = await repository.getAlarmsByRoutine(id);
     expect(second?.id).toBe(first?.id);

@@ -2,20 +2,14 @@
  * Rebuilds a routine's alarms: withdraws all of them, then schedules the next moment of an
  * active one-off routine or the next five moments of an active repeating routine.
  */
-import type { Clock } from '@/core/platform/clock/clock';
-import { getServices } from '@/core/services';
 import { logger } from '@/core/logger';
 import { addCalendarDays, atTimeOfDay } from '@/utils/calendar';
 import { RoutineCompanion } from '@/features/routines/domain/routine-companion';
 import type { RoutineData } from '@/features/routines/domain/routine-data';
 import { getDaysList, isPeriodic } from '@/features/routines/domain/routine-data-extension';
 import { Time } from '@/features/routines/domain/time';
-import { routineRepositoryProvider } from './routine-repository';
-import { setAlarm, type SchedulingDependencies } from './set-alarm';
-
-export interface SyncDependencies extends SchedulingDependencies {
-  readonly clock?: Clock;
-}
+import { alarmSchedulingProvider, type SyncDependencies } from './alarm-scheduling';
+import { setAlarm } from './set-alarm';
 
 /**
  * The moment a one-off routine rings next: its stored moment when that has not passed; else
@@ -29,14 +23,12 @@ export function nextOneOffMoment(target: Date, now: Date): Date {
   return addCalendarDays(today, 1);
 }
 
+/** Works on the running app's store, scheduler and clock unless others are given. */
 export async function syncRoutineAlarms(
   routineId: number,
-  dependencies: SyncDependencies = {},
+  dependencies: SyncDependencies = alarmSchedulingProvider(),
 ): Promise<void> {
-  const repository = dependencies.repository ?? routineRepositoryProvider();
-  const scheduler = dependencies.scheduler ?? getServices().alarmScheduler;
-  const clock = dependencies.clock ?? getServices().clock;
-  const scheduling: SchedulingDependencies = { ...dependencies, repository, scheduler };
+  const { repository, scheduler, clock } = dependencies;
 
   const routine = await repository.getRoutine(routineId);
   const alarms = await repository.getAlarmsByRoutine(routineId);
@@ -56,13 +48,13 @@ export async function syncRoutineAlarms(
       routine.targetDateTime.getMinutes(),
       clock(),
     );
-    for (const moment of moments) await setAlarm(alarmArgs(routine, moment), scheduling);
+    for (const moment of moments) await setAlarm(alarmArgs(routine, moment), dependencies);
     logger.debug(`syncRoutineAlarms: routine ${routineId} has ${moments.length} alarm(s)`);
     return;
   }
 
   const target = nextOneOffMoment(routine.targetDateTime, clock());
-  await setAlarm(alarmArgs(routine, target), scheduling);
+  await setAlarm(alarmArgs(routine, target), dependencies);
   await repository.updateRoutine(new RoutineCompanion({ id: routine.id, targetDateTime: target }));
   logger.debug(`syncRoutineAlarms: routine ${routineId} rings at ${target.toISOString()}`);
 }
@@ -80,7 +72,10 @@ function alarmArgs(routine: RoutineData, dateTime: Date) {
   };
 }
 
-/** The family keyed by the routine id: each use runs one sync, nothing is kept. */
+/**
+ * The family keyed by the routine id, on the running app's store, scheduler and clock: each use
+ * runs one sync, nothing is kept.
+ */
 export function syncRoutineAlarmsProvider(routineId: number): Promise<void> {
-  return syncRoutineAlarms(routineId);
+  return syncRoutineAlarms(routineId, alarmSchedulingProvider());
 }

@@ -1,54 +1,50 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { FakeAlarmScheduler } from '@test/fake-alarm-scheduler';
-import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
-import { __resetDatabases } from '@test/mocks/expo-sqlite';
+import { useTestWorld } from '@test/test-world';
 import type { AlarmRequest } from '@/core/platform/alarm-scheduler/alarm-request';
-import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
-import type { Preferences } from '@/core/platform/preferences/preferences';
 import {
   alarmStateStore,
   goPedometerStore,
   initialAlarmState,
   type AlarmState,
 } from '@/core/routing/alarm-state';
-import { configureServices, resetServices, type Services } from '@/core/services';
-import { setLogSink } from '@/core/logger';
-import { RoutineRepository, resetRoutineRepositoryProvider } from '@/features/routines/data/routine-repository';
+import { configureServices } from '@/core/services';
+import { alarmSchedulingProvider } from '@/features/routines/data/alarm-scheduling';
+import { routineRepositoryProvider, type RoutineRepository } from '@/features/routines/data/routine-repository';
 import { syncRoutineAlarms } from '@/features/routines/data/sync-routine-alarms';
 import { RoutineCompanion, type RoutineInsertFields } from '@/features/routines/domain/routine-companion';
 import {
   AlarmNotifier,
   alarmNotifierProvider,
-  resetAlarmNotifierProvider,
   wakeUpPreferenceKey,
+  type AlarmNotifierDependencies,
 } from './alarm-notifier';
 
 // 2026-05-04 is a Monday.
 const at = (day: number, hour: number, minute: number, second = 0) =>
   new Date(2026, 4, day, hour, minute, second);
 
+const world = useTestWorld({ now: at(4, 6, 0) });
 let repository: RoutineRepository;
 let scheduler: FakeAlarmScheduler;
-let preferences: Preferences;
-let now: Date;
-const clock = () => new Date(now.getTime());
 let state: StoreApi<AlarmState>;
 let pedometer: StoreApi<{ goPedometerOnce: boolean }>;
+const notifiers: AlarmNotifier[] = [];
 
-function makeNotifier(
-  overrides: Partial<ConstructorParameters<typeof AlarmNotifier>[0]> = {},
-): AlarmNotifier {
+function makeNotifier(overrides: Partial<AlarmNotifierDependencies> = {}): AlarmNotifier {
   const notifier = new AlarmNotifier({
     scheduler,
     repository,
-    clock,
-    preferences: () => preferences,
+    syncRoutineAlarms: (routineId) => syncRoutineAlarms(routineId, alarmSchedulingProvider()),
+    clock: world().clock,
+    preferences: world().services.preferences,
     state,
     pedometer,
     ...overrides,
   });
   notifier.listen();
+  notifiers.push(notifier);
   return notifier;
 }
 
@@ -70,10 +66,10 @@ async function ringingRoutine(overrides: Partial<RoutineInsertFields> = {}) {
   const routineId = await repository.insertRoutine(
     RoutineCompanion.insert(routineFields(overrides)),
   );
-  await syncRoutineAlarms(routineId, { repository, scheduler, clock });
+  await syncRoutineAlarms(routineId, alarmSchedulingProvider());
   const first = scheduler.alarms()[0];
   if (!first) throw new Error('nothing scheduled');
-  now = new Date(first.dateTime.getTime() + 5_000);
+  world().setNow(new Date(first.dateTime.getTime() + 5_000));
   const request = scheduler.ring(first.id);
   await Promise.resolve();
   return { routineId, request };
@@ -85,18 +81,15 @@ const request = (id: number): AlarmRequest => ({
   notificationTitle: `alarm ${id}`,
 });
 
-beforeAll(() => setLogSink({ write: () => {} }));
-afterAll(() => setLogSink(null));
-
-beforeEach(async () => {
-  __resetDatabases();
-  resetRoutineRepositoryProvider();
-  repository = new RoutineRepository({ clock });
-  scheduler = new FakeAlarmScheduler();
-  preferences = await LoadedPreferences.load(memoryPreferencesBackend({}));
-  now = at(4, 6, 0);
-  state = createStore<AlarmState>(() => initialAlarmState(now));
+beforeEach(() => {
+  repository = routineRepositoryProvider();
+  scheduler = world().scheduler;
+  state = createStore<AlarmState>(() => initialAlarmState(world().clock()));
   pedometer = createStore(() => ({ goPedometerOnce: false }));
+});
+
+afterEach(() => {
+  for (const notifier of notifiers.splice(0)) notifier.dispose();
 });
 
 describe('AlarmNotifier: the state machine', () => {
@@ -153,15 +146,17 @@ describe('AlarmNotifier: the state machine', () => {
   );
 
   it.each([
-    ['absent', {}, true],
-    ['false', { [wakeUpPreferenceKey(at(4, 8, 0))]: false }, true],
-    ['true only for yesterday', { [wakeUpPreferenceKey(at(3, 8, 0))]: true }, true],
-    ['true', { [wakeUpPreferenceKey(at(4, 8, 0))]: true }, false],
+    ['absent', true, {}],
+    ['false', true, { [wakeUpPreferenceKey(at(4, 8, 0))]: false }],
+    ['true only for yesterday', true, { [wakeUpPreferenceKey(at(3, 8, 0))]: true }],
+    ['true', false, { [wakeUpPreferenceKey(at(4, 8, 0))]: true }],
   ])(
     "clearAlarm with today's wake-up flag %s: off, and the pedometer visit raised = %s",
-    async (_label, values, raised) => {
-      preferences = await LoadedPreferences.load(memoryPreferencesBackend(values));
-      now = at(4, 8, 0);
+    async (_label, raised, values) => {
+      for (const [key, value] of Object.entries(values)) {
+        await world().services.preferences?.setBool(key, value);
+      }
+      world().setNow(at(4, 8, 0));
       const notifier = makeNotifier();
       state.setState(rewarding, true);
       await notifier.clearAlarm();
@@ -174,12 +169,8 @@ describe('AlarmNotifier: the state machine', () => {
     expect(wakeUpPreferenceKey(new Date(2026, 0, 9, 23, 59))).toBe('isWakeUp-20260109');
   });
 
-  it('a failing clearAlarm leaves the dismissed screen up', async () => {
-    const notifier = makeNotifier({
-      preferences: () => {
-        throw new Error('preferences store is not open');
-      },
-    });
+  it('a failing clearAlarm (no preferences store) leaves the dismissed screen up', async () => {
+    const notifier = makeNotifier({ preferences: null });
     state.setState(rewarding, true);
     await expect(notifier.clearAlarm()).rejects.toThrow('not open');
     expect(notifier.current).toBe(rewarding);
@@ -269,8 +260,8 @@ describe('AlarmNotifier: dismissing', () => {
     expect(scheduler.ringing.has(rung.id)).toBe(true);
   });
 
-  // Mended: a row or routine that vanished while the ring event was on its way used to fail the
-  // dismissal and keep the user on the ringing screen with the sound playing.
+  // A row or routine that vanished while the ring event was on its way does not keep the user on
+  // the ringing screen with the sound playing: the dismissal goes through.
   it.each([
     [
       'its routine was deleted',
@@ -284,9 +275,8 @@ describe('AlarmNotifier: dismissing', () => {
         await repository.updateRoutine(new RoutineCompanion({ id: routineId, active: false }));
         // A separate scheduler double: the ring under test goes on while its event travels.
         await syncRoutineAlarms(routineId, {
-          repository,
+          ...alarmSchedulingProvider(),
           scheduler: new FakeAlarmScheduler(),
-          clock,
         });
       },
     ],
@@ -318,14 +308,11 @@ describe('AlarmNotifier: dismissing', () => {
 
 describe('alarmNotifierProvider', () => {
   afterEach(() => {
-    resetAlarmNotifierProvider();
-    resetServices();
     alarmStateStore.setState(initialAlarmState(), true);
     goPedometerStore.setState({ goPedometerOnce: false });
   });
 
-  it('creates one holder per process, subscribed once, that receives a ring raised before it existed', async () => {
-    configureServices({ alarmScheduler: scheduler, clock } as unknown as Services);
+  it('creates one holder per run, subscribed once, that receives a ring raised before it existed', async () => {
     const subscribe = jest.spyOn(scheduler, 'subscribeRing');
     await scheduler.set({ ...request(3), dateTime: at(4, 7, 0) });
     const rung = scheduler.ring(3);
@@ -341,5 +328,16 @@ describe('alarmNotifierProvider', () => {
       didReceiveReward: false,
       settings: rung,
     });
+  });
+
+  it('stops following the ring events when the run ends', async () => {
+    alarmNotifierProvider();
+    await scheduler.set({ ...request(4), dateTime: at(4, 7, 0) });
+    configureServices(null);
+
+    scheduler.ring(4);
+    await Promise.resolve();
+
+    expect(alarmStateStore.getState().status).toBe('off');
   });
 });

@@ -14,10 +14,11 @@ import {
   goPedometerStore,
   type AlarmState,
 } from '@/core/routing/alarm-state';
-import { requirePreferences } from '@/core/app/app';
-import { getServices } from '@/core/services';
 import { logger } from '@/core/logger';
+import { appScoped } from '@/core/state/app-scoped';
 import { formatCompactDate } from '@/utils/calendar';
+import { asError, NotFoundError } from '@/utils/errors';
+import { alarmSchedulingProvider } from '@/features/routines/data/alarm-scheduling';
 import { routineRepositoryProvider, type RoutineRepository } from '@/features/routines/data/routine-repository';
 import { syncRoutineAlarms } from '@/features/routines/data/sync-routine-alarms';
 import { RoutineCompanion } from '@/features/routines/domain/routine-companion';
@@ -30,46 +31,35 @@ export function wakeUpPreferenceKey(day: Date): string {
 }
 
 export interface AlarmNotifierDependencies {
-  readonly scheduler?: AlarmScheduler;
-  readonly repository?: RoutineRepository;
+  readonly scheduler: AlarmScheduler;
+  readonly repository: RoutineRepository;
   /** Recomputes a repeating routine's alarms. */
-  readonly syncRoutineAlarms?: (routineId: number) => Promise<void>;
-  readonly preferences?: () => Preferences;
-  readonly clock?: Clock;
-  readonly state?: StoreApi<AlarmState>;
-  readonly pedometer?: StoreApi<{ goPedometerOnce: boolean }>;
-}
-
-/**
- * True for the repository's "no such row" failures of `getAlarm` and `getRoutine`, as opposed
- * to a database that cannot be read.
- */
-function isMissingRow(error: unknown): boolean {
-  return error instanceof Error && /^(alarm|routine) -?\d+ does not exist$/.test(error.message);
+  readonly syncRoutineAlarms: (routineId: number) => Promise<void>;
+  /** The preferences store, or null when it could not be opened. */
+  readonly preferences: Preferences | null;
+  readonly clock: Clock;
+  readonly state: StoreApi<AlarmState>;
+  readonly pedometer: StoreApi<{ goPedometerOnce: boolean }>;
 }
 
 export class AlarmNotifier {
   private readonly scheduler: AlarmScheduler;
   private readonly repository: RoutineRepository;
   private readonly sync: (routineId: number) => Promise<void>;
-  private readonly preferences: () => Preferences;
+  private readonly preferences: Preferences | null;
   private readonly clock: Clock;
   private readonly state: StoreApi<AlarmState>;
   private readonly pedometer: StoreApi<{ goPedometerOnce: boolean }>;
   private unsubscribeRing: (() => void) | null = null;
 
-  constructor(dependencies: AlarmNotifierDependencies = {}) {
-    this.scheduler = dependencies.scheduler ?? getServices().alarmScheduler;
-    const repository = dependencies.repository ?? routineRepositoryProvider();
-    this.repository = repository;
-    this.sync =
-      dependencies.syncRoutineAlarms ??
-      ((routineId) =>
-        syncRoutineAlarms(routineId, { repository, scheduler: this.scheduler, clock: this.clock }));
-    this.preferences = dependencies.preferences ?? requirePreferences;
-    this.clock = dependencies.clock ?? (() => getServices().clock());
-    this.state = dependencies.state ?? alarmStateStore;
-    this.pedometer = dependencies.pedometer ?? goPedometerStore;
+  constructor(dependencies: AlarmNotifierDependencies) {
+    this.scheduler = dependencies.scheduler;
+    this.repository = dependencies.repository;
+    this.sync = dependencies.syncRoutineAlarms;
+    this.preferences = dependencies.preferences;
+    this.clock = dependencies.clock;
+    this.state = dependencies.state;
+    this.pedometer = dependencies.pedometer;
   }
 
   get current(): AlarmState {
@@ -82,7 +72,7 @@ export class AlarmNotifier {
     this.unsubscribeRing = this.scheduler.subscribeRing((request) => this.onRing(request));
   }
 
-  /** Test support: stops following the ring events. */
+  /** Stops following the ring events. */
   dispose(): void {
     this.unsubscribeRing?.();
     this.unsubscribeRing = null;
@@ -107,12 +97,12 @@ export class AlarmNotifier {
       const alarm = await this.repository.getAlarm(id);
       routine = await this.repository.getRoutine(alarm.routineId);
     } catch (error) {
-      if (!isMissingRow(error)) throw error;
+      if (!(error instanceof NotFoundError)) throw error;
       // The row or its routine went away (deleted or re-synced) while the ring event was on its
       // way. Failing here would keep the user on the ringing screen with the sound playing and
       // no way out, so the alarm is stopped, a left-over row is removed, and the dismissal goes
       // on without anything to reschedule or switch off.
-      logger.info(`dismissAlarm: alarm ${id} has no row or routine any more (${String(error)})`);
+      logger.info(`dismissAlarm: alarm ${id} has no row or routine any more (${error.message})`);
       await this.scheduler.stop(id);
       await this.repository.deleteAlarm(id);
       this.showDismissed(didReceiveReward);
@@ -137,12 +127,13 @@ export class AlarmNotifier {
   clearAlarm(): Promise<void> {
     try {
       if (this.current.status !== 'rewarding') return Promise.resolve();
-      const wokeUp = this.preferences().getBool(wakeUpPreferenceKey(this.clock()));
+      if (!this.preferences) throw new Error('preferences store is not open');
+      const wokeUp = this.preferences.getBool(wakeUpPreferenceKey(this.clock()));
       if (wokeUp !== true) this.pedometer.setState({ goPedometerOnce: true });
       this.state.setState({ ...this.current, status: 'off' }, true);
       return Promise.resolve();
     } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      return Promise.reject(asError(error));
     }
   }
 
@@ -151,20 +142,24 @@ export class AlarmNotifier {
   }
 }
 
-let notifier: AlarmNotifier | null = null;
-
-/** The one alarm-state holder of the process: created and subscribed at first use, then kept. */
-export function alarmNotifierProvider(): AlarmNotifier {
-  if (!notifier) {
-    const created = new AlarmNotifier();
-    created.listen();
-    notifier = created;
-  }
-  return notifier;
-}
-
-/** Test support: forget the holder (it stops listening). */
-export function resetAlarmNotifierProvider(): void {
-  notifier?.dispose();
-  notifier = null;
-}
+/**
+ * The one alarm-state holder of the app's run: created and subscribed to the ring events at first
+ * use, and unsubscribed when the run ends.
+ */
+export const alarmNotifierProvider = appScoped(
+  (services) => {
+    const scheduling = alarmSchedulingProvider();
+    const notifier = new AlarmNotifier({
+      scheduler: services.alarmScheduler,
+      repository: routineRepositoryProvider(),
+      syncRoutineAlarms: (routineId) => syncRoutineAlarms(routineId, scheduling),
+      preferences: services.preferences,
+      clock: services.clock,
+      state: alarmStateStore,
+      pedometer: goPedometerStore,
+    });
+    notifier.listen();
+    return notifier;
+  },
+  { dispose: (notifier) => notifier.dispose() },
+);

@@ -1,73 +1,44 @@
-import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+import { QueryObserver } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { FakeAlarmScheduler } from '@test/fake-alarm-scheduler';
-import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
-import { __resetDatabases } from '@test/mocks/expo-sqlite';
-import {
-  openEmbeddedCloudStore,
-  type EmbeddedCloudStore,
-} from '@/core/cloud/embedded/embedded-cloud-store';
-import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
+import { useTestWorld } from '@test/test-world';
 import { initialAlarmState, type AlarmState } from '@/core/routing/alarm-state';
 import { App } from '@/core/app/app';
 import { AppSettings } from '@/core/app/app-settings';
-import { configureServices, resetServices, type Services } from '@/core/services';
-import { createQueryClient } from '@/core/state/query-client';
-import { setLogSink } from '@/core/logger';
-import { resetAuthenticationRepositoryProvider } from '@/features/authentication/data/authentication-repository';
-import { AppUser } from '@/features/authentication/domain/app-user';
+import { userKey } from '@/features/authentication/data/authentication-repository';
 import { PointLog } from '@/features/authentication/domain/point-log';
-import { RoutineRepository, resetRoutineRepositoryProvider } from '@/features/routines/data/routine-repository';
+import { alarmSchedulingProvider } from '@/features/routines/data/alarm-scheduling';
+import { routineRepositoryProvider } from '@/features/routines/data/routine-repository';
 import { syncRoutineAlarms } from '@/features/routines/data/sync-routine-alarms';
 import { RoutineCompanion } from '@/features/routines/domain/routine-companion';
-import { AlarmNotifier } from './alarm-notifier';
-import { RoutineRingController, routineRingControllerProvider } from './routine-ring-controller';
+import { AlarmNotifier, type AlarmNotifierDependencies } from './alarm-notifier';
+import { newRoutineRingController, routineRingControllerProvider } from './routine-ring-controller';
 
-const uid = 'uid-1';
-let store: EmbeddedCloudStore;
-let repository: RoutineRepository;
-let scheduler: FakeAlarmScheduler;
-let client: QueryClient;
-let now: Date;
-const clock = () => new Date(now.getTime());
+const world = useTestWorld({ now: new Date(2026, 4, 4, 7, 0, 0) });
 let state: StoreApi<AlarmState>;
+const cleanups: (() => void)[] = [];
 
-async function usePreferences(values: Record<string, unknown>): Promise<void> {
-  App.localStorage = await LoadedPreferences.load(memoryPreferencesBackend(values));
-}
+const controller = newRoutineRingController;
 
-async function storeUser(point = 0): Promise<void> {
-  await store
-    .doc(`users/${uid}`)
-    .set(new AppUser({ point, petId: 'pet-cat', createdTime: now }).toJson());
-}
-
-async function pointOf(): Promise<unknown> {
-  return (await store.doc(`users/${uid}`).get()).data()?.['point'];
-}
-
+/** The ledger as the app reads it. */
 async function ledger(): Promise<PointLog[]> {
-  return (await store.collection('pointLogs').get()).docs.map((doc) =>
-    PointLog.fromJson(doc.data()),
-  );
+  return (await world().ledger()).map((entry) => PointLog.fromJson(entry));
 }
 
-function controller(): RoutineRingController {
-  return new RoutineRingController({
-    repository: () => repository,
-    clock,
-    queryClient: () => client,
-  });
+/** This device has no account. */
+async function forgetUserKey(): Promise<void> {
+  await world().services.preferences?.remove(userKey);
 }
 
 /** A one-off routine whose alarm rings now, and the notifier showing it. */
-async function ringing(notifierOverrides: ConstructorParameters<typeof AlarmNotifier>[0] = {}) {
+async function ringing(notifierOverrides: Partial<AlarmNotifierDependencies> = {}) {
+  const repository = routineRepositoryProvider();
+  const scheduling = { ...alarmSchedulingProvider(), translate: (key: string) => key };
   const routineId = await repository.insertRoutine(
     RoutineCompanion.insert({
       type: 'single',
       days: '',
-      targetDateTime: new Date(now.getTime() + 60_000),
+      targetDateTime: new Date(world().clock().getTime() + 60_000),
       assetAudioPath: 'assets/sound/2.mp3',
       notificationTitle: 'Morning',
       notificationBody: '',
@@ -76,106 +47,90 @@ async function ringing(notifierOverrides: ConstructorParameters<typeof AlarmNoti
       sound: true,
     }),
   );
-  await syncRoutineAlarms(routineId, { repository, scheduler, clock, translate: (key) => key });
+  await syncRoutineAlarms(routineId, scheduling);
   const notifier = new AlarmNotifier({
-    scheduler,
+    scheduler: world().scheduler,
     repository,
-    clock,
+    syncRoutineAlarms: (id) => syncRoutineAlarms(id, scheduling),
+    clock: world().clock,
     state,
-    preferences: () => App.localStorage!,
+    preferences: world().services.preferences,
     pedometer: createStore(() => ({ goPedometerOnce: false })),
     ...notifierOverrides,
   });
   notifier.listen();
-  const request = scheduler.ring(scheduler.alarms()[0]!.id);
+  cleanups.push(() => notifier.dispose());
+  const request = world().scheduler.ring(world().scheduler.alarms()[0]!.id);
   return { notifier, request, routineId };
 }
 
-/** The ringing screen's state, as the screen observes it. */
-async function screenState(): Promise<{
-  readonly value: () => boolean | undefined;
-  readonly stop: () => void;
-}> {
-  const observer = new QueryObserver(client, {
-    ...routineRingControllerProvider,
-    queryFn: async () => ({ didReceiveReward: await controller().didReceiveReward() }),
+/** The ringing screen's state, as the screen observes it, once its load has settled. */
+async function screenState(): Promise<{ readonly value: () => boolean | undefined }> {
+  const observer = new QueryObserver(world().queryClient, routineRingControllerProvider);
+  await new Promise<void>((settled) => {
+    const stop = observer.subscribe((result) => {
+      if (!result.isFetching) settled();
+    });
+    cleanups.push(stop);
+    if (!observer.getCurrentResult().isFetching) settled();
   });
-  const stop = observer.subscribe(() => {});
-  for (let i = 0; i < 100 && observer.getCurrentResult().isFetching; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  return { value: () => observer.getCurrentResult().data?.didReceiveReward, stop };
+  return { value: () => observer.getCurrentResult().data?.didReceiveReward };
 }
 
-beforeAll(() => setLogSink({ write: () => {} }));
-afterAll(() => setLogSink(null));
-
-beforeEach(async () => {
-  __resetDatabases();
-  store = await openEmbeddedCloudStore({ databaseName: 'ring-test.sqlite' });
-  now = new Date(2026, 4, 4, 7, 0, 0);
-  configureServices({ cloudStore: store, clock } as unknown as Services);
-  resetAuthenticationRepositoryProvider();
-  resetRoutineRepositoryProvider();
-  repository = new RoutineRepository({ clock });
-  scheduler = new FakeAlarmScheduler();
-  client = createQueryClient();
-  state = createStore<AlarmState>(() => initialAlarmState(now));
-  await usePreferences({ userKey: uid });
-  App.setAppSettings(AppSettings.defaults);
+beforeEach(() => {
+  state = createStore<AlarmState>(() => initialAlarmState(world().clock()));
 });
 
 afterEach(() => {
-  client.clear();
-  App.reset();
-  resetServices();
+  for (const cleanup of cleanups.splice(0)) cleanup();
 });
 
 describe("today's alarm reward", () => {
   it('is paid once a day through the ledger, with the alarmOffHeart of the settings', async () => {
-    await storeUser(100);
+    await world().storeUser({ point: 100 });
     App.setAppSettings(AppSettings.fromMap({ ...AppSettings.defaults, alarmOffHeart: 70 }));
     await expect(controller().didReceiveReward()).resolves.toBe(false);
 
     await expect(controller().receiveTodayAlarmReward()).resolves.toBe(true);
 
-    expect(await pointOf()).toBe(170);
+    expect(await world().pointOf()).toBe(170);
     expect(await ledger()).toEqual([
       expect.objectContaining({
-        userId: uid,
+        userId: world().userId,
         key: 'dailyAlarm',
         amount: 70,
         description: '일일 알람',
-        createdTime: now,
+        createdTime: world().clock(),
       }),
     ]);
-    now = new Date(2026, 4, 4, 23, 0, 0);
+    world().setNow(new Date(2026, 4, 4, 23, 0, 0));
     await expect(controller().didReceiveReward()).resolves.toBe(true);
   });
 
   it('counts a dismissal at 00:00:30 for the new day after a reward at 23:59:50', async () => {
-    await storeUser();
-    now = new Date(2026, 4, 4, 23, 59, 50);
+    await world().storeUser();
+    world().setNow(new Date(2026, 4, 4, 23, 59, 50));
     await controller().receiveTodayAlarmReward();
-    now = new Date(2026, 4, 4, 23, 59, 59, 999);
+    world().setNow(new Date(2026, 4, 4, 23, 59, 59, 999));
     await expect(controller().didReceiveReward()).resolves.toBe(true);
 
-    now = new Date(2026, 4, 5, 0, 0, 30);
+    world().setNow(new Date(2026, 4, 5, 0, 0, 30));
     await expect(controller().didReceiveReward()).resolves.toBe(false);
   });
 
   it("does not count another user's reward or a feeding", async () => {
+    const { store, clock, userId } = world();
     await store
       .collection('pointLogs')
       .add(PointLog.now(50, '일일 알람', 'dailyAlarm', 'someone-else', clock).toJson());
     await store
       .collection('pointLogs')
-      .add(PointLog.now(10, '먹이주기', 'feed', uid, clock).toJson());
+      .add(PointLog.now(10, '먹이주기', 'feed', userId, clock).toJson());
     await expect(controller().didReceiveReward()).resolves.toBe(false);
   });
 
   it('cannot be checked or paid on a device without userKey', async () => {
-    await usePreferences({});
+    await forgetUserKey();
     await expect(controller().didReceiveReward()).rejects.toThrow('no userKey');
     await expect(controller().receiveTodayAlarmReward()).rejects.toThrow('no userKey');
   });
@@ -183,10 +138,10 @@ describe("today's alarm reward", () => {
 
 describe('the dismiss action of the ringing screen', () => {
   it('pays the open reward, then dismisses with the flag false', async () => {
-    await storeUser();
+    await world().storeUser();
     const { notifier, request } = await ringing();
     await controller().dismiss(notifier, request.id, false);
-    expect(await pointOf()).toBe(50);
+    expect(await world().pointOf()).toBe(50);
     expect(state.getState()).toEqual({
       status: 'rewarding',
       didReceiveReward: false,
@@ -195,7 +150,7 @@ describe('the dismiss action of the ringing screen', () => {
   });
 
   it('dismisses without paying when the reward counts as paid (a device without userKey)', async () => {
-    await usePreferences({});
+    await forgetUserKey();
     const { notifier, request } = await ringing();
     const screen = await screenState();
     // The failed check leaves no value; the screen then treats the reward as paid.
@@ -209,7 +164,6 @@ describe('the dismiss action of the ringing screen', () => {
       didReceiveReward: true,
       settings: request,
     });
-    screen.stop();
   });
 
   it('keeps ringing when the payment fails, and dismisses nothing', async () => {
@@ -219,15 +173,15 @@ describe('the dismiss action of the ringing screen', () => {
       /^포인트 지급 실패: /,
     );
     expect(state.getState().status).toBe('ringing');
-    expect(scheduler.ringing.has(request.id)).toBe(true);
-    await expect(repository.getAlarm(request.id)).resolves.toBeDefined();
+    expect(world().scheduler.ringing.has(request.id)).toBe(true);
+    await expect(routineRepositoryProvider().getAlarm(request.id)).resolves.toBeDefined();
   });
 
-  // Mended: a payment that succeeded followed by a failed dismissal used to pay again on the next tap.
+  // A payment that succeeded followed by a failed dismissal is not paid again on the next tap.
   it('after a paid reward and a failed dismissal, a second tap pays nothing and still shows the hearts earned', async () => {
-    await storeUser();
+    await world().storeUser();
     const failOnce = jest
-      .spyOn(repository, 'getAlarm')
+      .spyOn(routineRepositoryProvider(), 'getAlarm')
       .mockRejectedValueOnce(new Error('database is locked'));
     const { notifier, request } = await ringing();
     const screen = await screenState();
@@ -243,18 +197,17 @@ describe('the dismiss action of the ringing screen', () => {
     await ringController.dismiss(notifier, request.id, screen.value()!);
 
     expect(failOnce).toHaveBeenCalledTimes(2);
-    expect(await pointOf()).toBe(50);
+    expect(await world().pointOf()).toBe(50);
     expect(await ledger()).toHaveLength(1);
     expect(state.getState()).toEqual({
       status: 'rewarding',
       didReceiveReward: false,
       settings: request,
     });
-    screen.stop();
   });
 
   it('passes true on when the reward had been paid before the alarm rang', async () => {
-    await storeUser();
+    await world().storeUser();
     await controller().receiveTodayAlarmReward();
     const { notifier, request } = await ringing();
     const screen = await screenState();
@@ -264,6 +217,5 @@ describe('the dismiss action of the ringing screen', () => {
 
     expect(await ledger()).toHaveLength(1);
     expect(state.getState().didReceiveReward).toBe(true);
-    screen.stop();
   });
 });

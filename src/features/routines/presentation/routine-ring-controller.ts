@@ -2,15 +2,12 @@
  * The ringing screen's state: whether today's alarm reward has already been paid, and the
  * dismiss action that pays it (once a day) before the alarm is dismissed.
  */
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
-
 import type { Clock } from '@/core/platform/clock/clock';
-import { App, requirePreferences } from '@/core/app/app';
+import { App } from '@/core/app/app';
 import { getServices } from '@/core/services';
-import { getQueryClient } from '@/core/state/query-client';
+import { defineStateHolder } from '@/core/state/state-holder';
 import {
   authenticationRepositoryProvider,
-  userKey,
   type AuthenticationRepository,
 } from '@/features/authentication/data/authentication-repository';
 import { PointLog } from '@/features/authentication/domain/point-log';
@@ -23,36 +20,46 @@ export interface RoutineRingScreenState {
   readonly didReceiveReward: boolean;
 }
 
+/** The ringing screen's state: loaded when the screen observes it, released when no screen does. */
+export const routineRingState = defineStateHolder({
+  queryKey: ['routineRingController'] as const,
+  load: async (): Promise<RoutineRingScreenState> => ({
+    didReceiveReward: await routineRepositoryProvider().didReceiveReward(),
+  }),
+});
+
+export const routineRingControllerProvider = routineRingState.options;
+
 export interface RoutineRingControllerDependencies {
-  readonly repository?: () => RoutineRepository;
-  readonly account?: () => AuthenticationRepository;
-  readonly clock?: Clock;
-  readonly queryClient?: () => QueryClient;
+  readonly repository: Pick<RoutineRepository, 'didReceiveReward'>;
+  readonly account: Pick<AuthenticationRepository, 'currentUserId' | 'givePoint'>;
+  readonly clock: Clock;
+  /** Where the screen's state lives. */
+  readonly state: Pick<typeof routineRingState, 'replace'>;
 }
 
 export class RoutineRingController {
-  private readonly repository: () => RoutineRepository;
-  private readonly account: () => AuthenticationRepository;
+  private readonly repository: Pick<RoutineRepository, 'didReceiveReward'>;
+  private readonly account: Pick<AuthenticationRepository, 'currentUserId' | 'givePoint'>;
   private readonly clock: Clock;
-  private readonly queryClient: () => QueryClient;
+  private readonly state: Pick<typeof routineRingState, 'replace'>;
   /** The reward was paid by a tap of this screen (as opposed to before the alarm rang). */
   private paidByThisScreen = false;
 
-  constructor(dependencies: RoutineRingControllerDependencies = {}) {
-    this.repository = dependencies.repository ?? routineRepositoryProvider;
-    this.account = dependencies.account ?? authenticationRepositoryProvider;
-    this.clock = dependencies.clock ?? (() => getServices().clock());
-    this.queryClient = dependencies.queryClient ?? getQueryClient;
+  constructor(dependencies: RoutineRingControllerDependencies) {
+    this.repository = dependencies.repository;
+    this.account = dependencies.account;
+    this.clock = dependencies.clock;
+    this.state = dependencies.state;
   }
 
   didReceiveReward(): Promise<boolean> {
-    return this.repository().didReceiveReward();
+    return this.repository.didReceiveReward();
   }
 
-  /** Pays today's alarm reward to the user of `userKey` and answers true. */
+  /** Pays today's alarm reward to the signed-in user and answers true. */
   async receiveTodayAlarmReward(): Promise<boolean> {
-    const userId = requirePreferences().getString(userKey);
-    if (userId === undefined) throw new Error('no userKey in preferences');
+    const userId = this.account.currentUserId();
     const amount = App.appSettings.alarmOffHeart;
     const log = PointLog.now(
       amount,
@@ -61,7 +68,7 @@ export class RoutineRingController {
       userId,
       this.clock,
     );
-    await this.account().givePoint(log, amount);
+    await this.account.givePoint(log, amount);
     return true;
   }
 
@@ -80,10 +87,7 @@ export class RoutineRingController {
       // Once paid, the screen's state says so at once: should the dismissal below fail, the
       // next tap dismisses without paying a second time.
       this.paidByThisScreen = true;
-      this.queryClient().setQueryData<RoutineRingScreenState>(
-        routineRingControllerProvider.queryKey,
-        { didReceiveReward: true },
-      );
+      this.state.replace({ didReceiveReward: true });
     }
     // The dismissed screen tells "paid now" (false) from "paid before the alarm rang" (true),
     // so a retry after a failed dismissal still shows the hearts this screen paid.
@@ -91,12 +95,12 @@ export class RoutineRingController {
   }
 }
 
-/** Loaded when the ringing screen observes it, released when no screen does. */
-export const routineRingControllerProvider = queryOptions({
-  queryKey: ['routineRingController'] as const,
-  queryFn: async (): Promise<RoutineRingScreenState> => ({
-    didReceiveReward: await new RoutineRingController().didReceiveReward(),
-  }),
-  staleTime: Infinity,
-  gcTime: 0,
-});
+/** A controller for one ringing screen, on the running app's stores and clock. */
+export function newRoutineRingController(): RoutineRingController {
+  return new RoutineRingController({
+    repository: routineRepositoryProvider(),
+    account: authenticationRepositoryProvider(),
+    clock: getServices().clock,
+    state: routineRingState,
+  });
+}

@@ -1,32 +1,20 @@
 import { Timestamp, type CloudStore, type DocumentReference, type Transaction } from '@/core/cloud/cloud-store';
-import type { EmbeddedCloudStore } from '@/core/cloud/embedded/embedded-cloud-store';
-import { App } from '@/core/app/app';
-import { setLogSink } from '@/core/logger';
-import { AuthenticationRepository } from '@/features/authentication/data/authentication-repository';
-import { openEmbeddedCloudAuth } from '@/core/cloud/embedded/embedded-cloud-auth';
+import { AuthenticationRepository, userKey } from '@/features/authentication/data/authentication-repository';
 import { Banner } from '@/features/storage/domain/banner';
-import { defaultHomeDeco, HomeDeco } from '@/features/storage/domain/home-deco';
-import { defaultFloorItem, defaultWallItem } from '@/features/storage/domain/item';
-import { catalogueItem } from '@/features/storage/testing/catalogue-item';
-import {
-  closeStorageTestStore,
-  ledger,
-  now,
-  openStorageTestStore,
-  ownedIds,
-  ownItems,
-  pointOf,
-  storeCatalogue,
-  storeUser,
-  uid,
-} from '@/features/storage/testing/storage-fixtures';
+import { defaultHomeDeco, HomeDeco } from '@/features/decoration/domain/home-deco';
+import { defaultFloorItem, defaultWallItem } from '@/features/decoration/domain/item';
+import { catalogueItem } from '@test/catalogue-item';
+import { ownedIds, ownItems, storeCatalogue } from '@test/storage-world';
+import { testNow, testUserId as uid, useTestWorld } from '@test/test-world';
 import { StorageRepository } from './storage-repository';
 
-let store: EmbeddedCloudStore;
+const world = useTestWorld();
 
-async function repositoryOn(target: CloudStore): Promise<StorageRepository> {
-  const account = new AuthenticationRepository(await openEmbeddedCloudAuth(store), target);
-  return new StorageRepository(target, account, () => new Date(now.getTime()));
+/** A repository on the given store (the world's unless told), with the world's account and clock. */
+function repositoryOn(target: CloudStore = world().store): StorageRepository {
+  const { auth, services, clock } = world();
+  const account = new AuthenticationRepository({ auth, store: target, preferences: services.preferences, clock });
+  return new StorageRepository({ store: target, account, clock });
 }
 
 /**
@@ -85,32 +73,23 @@ function storeRefusingOwnedItems(inner: CloudStore): CloudStore {
   };
 }
 
-beforeAll(() => setLogSink({ write: () => {} }));
-afterAll(() => setLogSink(null));
-
-beforeEach(async () => {
-  store = await openStorageTestStore('storage-repository-test.sqlite');
-});
-
-afterEach(() => closeStorageTestStore());
-
 const forestFloor = catalogueItem('forest', 'floor', { price: 300 });
 const forestPlant = catalogueItem('forest', 'layer5', { price: 120 });
 const spaceWall = catalogueItem('space', 'wall', { price: 50 });
 
 describe('catalogue and ownership', () => {
   it('lists only viewable items, in the store order, and marks the owned ones', async () => {
-    await storeCatalogue(store, [
+    await storeCatalogue(world(), [
       { docId: 'a', item: forestFloor },
       { docId: 'b', item: forestPlant, isViewable: false },
       { docId: 'c', item: spaceWall },
       { docId: 'd', item: catalogueItem('default', 'floor', { price: 0 }) },
     ]);
-    const repository = await repositoryOn(store);
+    const repository = repositoryOn();
     expect((await repository.fetchItems()).map((item) => item.id)).toEqual(['forest-floor', 'space-wall', 'default-floor']);
 
     // An owned item outside the viewable catalogue shows nowhere.
-    await ownItems(store, [spaceWall, forestPlant]);
+    await ownItems(world(), [spaceWall, forestPlant]);
     const marked = await repository.fetchItemsWithPurchaseStatus();
     expect(marked.map(({ item, isPurchased }) => [item.id, isPurchased])).toEqual([
       ['forest-floor', false],
@@ -120,34 +99,37 @@ describe('catalogue and ownership', () => {
   });
 
   it('marks two catalogue documents of the same theme and type as owned together', async () => {
-    await storeCatalogue(store, [
+    await storeCatalogue(world(), [
       { docId: 'first', item: forestFloor },
       { docId: 'second', item: catalogueItem('forest', 'floor', { name_en: 'Moss floor', price: 10 }) },
     ]);
-    await ownItems(store, [forestFloor]);
-    const marked = await (await repositoryOn(store)).fetchItemsWithPurchaseStatus();
+    await ownItems(world(), [forestFloor]);
+    const marked = await repositoryOn().fetchItemsWithPurchaseStatus();
     expect(marked.map((entry) => entry.isPurchased)).toEqual([true, true]);
   });
 
   it('fails to list without an account, and on a catalogue document that breaks the item format', async () => {
-    const repository = await repositoryOn(store);
-    await store.doc('items/broken').set({ name: 'no type', isViewable: true });
+    const repository = repositoryOn();
+    await world().store.doc('items/broken').set({ name: 'no type', isViewable: true });
     await expect(repository.fetchItems()).rejects.toThrow(/Invalid item: .*type/);
+    await world().store.doc('items/broken').delete();
+    await world().services.preferences?.remove(userKey);
+    await expect(repository.fetchItemsWithPurchaseStatus()).rejects.toThrow(/userKey/);
   });
 });
 
 describe('buyItem', () => {
-  beforeEach(() => storeCatalogue(store, [{ docId: 'a', item: forestFloor }]));
+  beforeEach(() => storeCatalogue(world(), [{ docId: 'a', item: forestFloor }]));
 
   it('takes exactly the hearts it costs, records the spend and stores the item, all at once', async () => {
-    await storeUser(store, { point: 300 });
-    await expect((await repositoryOn(store)).buyItem(forestFloor)).resolves.toBe(true);
-    expect(await pointOf(store)).toBe(0);
-    expect(await ledger(store)).toEqual([
-      { userId: uid, key: 'buyItem', amount: -300, description: '아이템 구매', createdTime: Timestamp.fromDate(now) },
+    await world().storeUser({ point: 300 });
+    await expect(repositoryOn().buyItem(forestFloor)).resolves.toBe(true);
+    expect(await world().pointOf()).toBe(0);
+    expect(await world().ledger()).toEqual([
+      { userId: uid, key: 'buyItem', amount: -300, description: '아이템 구매', createdTime: Timestamp.fromDate(testNow) },
     ]);
-    expect(await ownedIds(store)).toEqual(['forest-floor']);
-    const stored = await store.doc(`users/${uid}/items/forest-floor`).get();
+    expect(await ownedIds(world())).toEqual(['forest-floor']);
+    const stored = await world().store.doc(`users/${uid}/items/forest-floor`).get();
     expect(stored.data()).toEqual(forestFloor.toJson());
   });
 
@@ -155,41 +137,41 @@ describe('buyItem', () => {
     ['one heart short', { point: 299 }, forestFloor],
     ['a limited item', { point: 1000 }, catalogueItem('party', 'layer2', { price: -1 })],
   ])('answers false and writes nothing for %s', async (_label, user, item) => {
-    await storeUser(store, user);
-    await expect((await repositoryOn(store)).buyItem(item)).resolves.toBe(false);
-    expect(await pointOf(store)).toBe(user.point);
-    expect(await ledger(store)).toEqual([]);
-    expect(await ownedIds(store)).toEqual([]);
+    await world().storeUser(user);
+    await expect(repositoryOn().buyItem(item)).resolves.toBe(false);
+    expect(await world().pointOf()).toBe(user.point);
+    expect(await world().ledger()).toEqual([]);
+    expect(await ownedIds(world())).toEqual([]);
   });
 
   it('keeps the hearts and the ledger when the owned item cannot be written', async () => {
-    await storeUser(store, { point: 500 });
-    const buying = (await repositoryOn(storeRefusingOwnedItems(store))).buyItem(forestFloor);
+    await world().storeUser({ point: 500 });
+    const buying = repositoryOn(storeRefusingOwnedItems(world().store)).buyItem(forestFloor);
     await expect(buying).rejects.toThrow('포인트 사용 실패: items unavailable');
-    expect(await pointOf(store)).toBe(500);
-    expect(await ledger(store)).toEqual([]);
-    expect(await ownedIds(store)).toEqual([]);
+    expect(await world().pointOf()).toBe(500);
+    expect(await world().ledger()).toEqual([]);
+    expect(await ownedIds(world())).toEqual([]);
   });
 
   it('fails without an account and writes nothing', async () => {
-    await storeUser(store, { point: 500 });
-    await App.localStorage?.remove('userKey');
-    await expect((await repositoryOn(store)).buyItem(forestFloor)).rejects.toThrow(/userKey/);
-    expect(await ledger(store)).toEqual([]);
+    await world().storeUser({ point: 500 });
+    await world().services.preferences?.remove(userKey);
+    await expect(repositoryOn().buyItem(forestFloor)).rejects.toThrow(/userKey/);
+    expect(await world().ledger()).toEqual([]);
   });
 });
 
 describe('default items and the home decoration', () => {
   it('copies every default item of the catalogue, viewable or not, to the new user', async () => {
-    await storeCatalogue(store, [
+    await storeCatalogue(world(), [
       { docId: 'x', item: defaultFloorItem, isViewable: false },
       { docId: 'y', item: forestFloor },
       { docId: 'z', item: defaultWallItem },
     ]);
-    const repository = await repositoryOn(store);
+    const repository = repositoryOn();
     expect((await repository.getDefaults()).map((item) => item.id)).toEqual(['default-floor', 'default-wall']);
     await repository.giveDefaults('new-user');
-    const owned = await store.doc('users/new-user').collection('items').get();
+    const owned = await world().store.doc('users/new-user').collection('items').get();
     expect(owned.docs.map((doc) => [doc.id, doc.data()?.['name_en']]).sort()).toEqual([
       ['default-floor', 'Default Floor'],
       ['default-wall', 'Default Wall'],
@@ -197,13 +179,13 @@ describe('default items and the home decoration', () => {
   });
 
   it('updates only the decoration of the user document, and fails when there is none', async () => {
-    const repository = await repositoryOn(store);
+    const repository = repositoryOn();
     const decorated = HomeDeco.fromChoice({ floor: forestFloor, wall: spaceWall, layer5: forestPlant });
     await expect(repository.setHomeDeco(decorated)).rejects.toThrow(/users\/uid-1/);
 
-    await storeUser(store, { point: 42, homeDeco: defaultHomeDeco });
+    await world().storeUser({ point: 42, homeDeco: defaultHomeDeco.toJson() });
     await repository.setHomeDeco(decorated);
-    const data = (await store.doc(`users/${uid}`).get()).data();
+    const data = (await world().store.doc(`users/${uid}`).get()).data();
     expect(HomeDeco.fromJson(data?.['homeDeco']).equals(decorated)).toBe(true);
     expect(data?.['point']).toBe(42);
     expect((data?.['homeDeco'] as Record<string, unknown>)['layer4']).toBeNull();
@@ -212,12 +194,12 @@ describe('default items and the home decoration', () => {
 
 describe('fetchBanners', () => {
   it('gives the viewable banners of the language asked for', async () => {
-    const banner = (fields: Record<string, unknown>) => store.collection('banners').add(fields as never);
+    const banner = (fields: Record<string, unknown>) => world().store.collection('banners').add(fields as never);
     await banner({ imageUrl: 'ko-1.png', order: 2, landing: '/invite', description: 'd', isViewable: true, locale: 'ko' });
     await banner({ imageUrl: 'ko-2.png', isViewable: true, locale: 'ko' });
     await banner({ imageUrl: 'ko-hidden.png', order: 1, isViewable: false, locale: 'ko' });
     await banner({ imageUrl: 'en-1.png', order: 1, isViewable: true, locale: 'en' });
-    const repository = await repositoryOn(store);
+    const repository = repositoryOn();
 
     const korean = await repository.fetchBanners('ko');
     expect(korean.map((b) => b.imageUrl).sort()).toEqual(['ko-1.png', 'ko-2.png']);

@@ -4,27 +4,36 @@
  */
 import type { CloudStore, DocumentReference } from '@/core/cloud/cloud-store';
 import type { Clock } from '@/core/platform/clock/clock';
-import { requirePreferences } from '@/core/app/app';
-import { getServices } from '@/core/services';
+import { appScoped } from '@/core/state/app-scoped';
 import {
   authenticationRepositoryProvider,
-  userKey,
   type AuthenticationRepository,
 } from '@/features/authentication/data/authentication-repository';
 import { PointLog } from '@/features/authentication/domain/point-log';
 import { pointLogDescriptions, PointLogKey } from '@/features/authentication/domain/point-log-key';
 import { Banner } from '@/features/storage/domain/banner';
-import type { HomeDeco } from '@/features/storage/domain/home-deco';
-import { Item } from '@/features/storage/domain/item';
+import type { HomeDeco } from '@/features/decoration/domain/home-deco';
+import { Item } from '@/features/decoration/domain/item';
 import { ItemWithPurchaseStatus } from '@/features/storage/domain/item-with-purchase-status';
 import { isLimitedItem } from '@/features/storage/domain/purchase-decision';
 
+export interface StorageRepositoryDependencies {
+  readonly store: CloudStore;
+  /** Who the user is, and the one way hearts are spent. */
+  readonly account: AuthenticationRepository;
+  readonly clock: Clock;
+}
+
 export class StorageRepository {
-  constructor(
-    private readonly store: CloudStore,
-    private readonly account: AuthenticationRepository,
-    private readonly clock: Clock = () => new Date(),
-  ) {}
+  private readonly store: CloudStore;
+  private readonly account: AuthenticationRepository;
+  private readonly clock: Clock;
+
+  constructor(dependencies: StorageRepositoryDependencies) {
+    this.store = dependencies.store;
+    this.account = dependencies.account;
+    this.clock = dependencies.clock;
+  }
 
   /** The viewable catalogue, in the store's order. */
   async fetchItems(): Promise<Item[]> {
@@ -40,7 +49,7 @@ export class StorageRepository {
 
   /** The viewable catalogue, each item marked with whether the signed-in user owns it. */
   async fetchItemsWithPurchaseStatus(): Promise<ItemWithPurchaseStatus[]> {
-    const userId = this.requireUserId();
+    const userId = this.account.currentUserId();
     const catalogue = await this.fetchItems();
     const owned = await this.fetchuserItems(userId);
     return ItemWithPurchaseStatus.fromCatalogue(catalogue, owned);
@@ -55,7 +64,7 @@ export class StorageRepository {
    * never offers it again.
    */
   async buyItem(item: Item): Promise<boolean> {
-    const userId = this.requireUserId();
+    const userId = this.account.currentUserId();
     // A limited item has a negative price: "spending" it would add hearts. It is obtained
     // through invitations only.
     if (isLimitedItem(item)) return false;
@@ -83,7 +92,7 @@ export class StorageRepository {
 
   /** Stores the decoration in the user's document (which must exist). */
   async setHomeDeco(homeDeco: HomeDeco): Promise<void> {
-    const userId = this.requireUserId();
+    const userId = this.account.currentUserId();
     await this.userDoc(userId).update({ homeDeco: homeDeco.toJson() });
   }
 
@@ -97,12 +106,6 @@ export class StorageRepository {
     return snapshot.docs.map((doc) => Banner.fromJson(doc.data()));
   }
 
-  private requireUserId(): string {
-    const userId = requirePreferences().getString(userKey);
-    if (userId === undefined) throw new Error('no userKey in preferences');
-    return userId;
-  }
-
   private userDoc(userId: string): DocumentReference {
     return this.store.collection('users').doc(userId);
   }
@@ -112,17 +115,12 @@ export class StorageRepository {
   }
 }
 
-let repository: StorageRepository | null = null;
-
-/** The app's one storage repository, created at first use and kept. */
-export function storageRepositoryProvider(): StorageRepository {
-  repository ??= new StorageRepository(getServices().cloudStore, authenticationRepositoryProvider(), () =>
-    getServices().clock(),
-  );
-  return repository;
-}
-
-/** Test support: the next read builds the repository afresh from the current services. */
-export function resetStorageRepositoryProvider(): void {
-  repository = null;
-}
+/** The app's one storage repository, created at first use and kept for the run. */
+export const storageRepositoryProvider = appScoped(
+  (services) =>
+    new StorageRepository({
+      store: services.cloudStore,
+      account: authenticationRepositoryProvider(),
+      clock: services.clock,
+    }),
+);

@@ -4,7 +4,7 @@
  */
 import { z } from 'zod';
 
-import { decodeRecord } from './item';
+import { decodeRecord } from '@/utils/decode-record';
 
 const bannerSchema = z.object({
   imageUrl: z.string(),

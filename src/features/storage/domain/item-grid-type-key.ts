@@ -2,7 +2,7 @@
  * The item types the storage screen lets the user browse: floor and wall together, and each of
  * the eight layers. The keys double as translation keys.
  */
-import type { LayerSlot } from './home-deco';
+import type { LayerSlot } from '@/features/decoration/domain/home-deco';
 import type { ItemSlots } from './item-slots';
 import type { ItemWithPurchaseStatus } from './item-with-purchase-status';
 

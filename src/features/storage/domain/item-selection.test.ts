@@ -1,6 +1,6 @@
-import { catalogueItem } from '@/features/storage/testing/catalogue-item';
-import { defaultHomeDeco, HomeDeco } from './home-deco';
-import { defaultFloorItem, defaultWallItem } from './item';
+import { catalogueItem } from '@test/catalogue-item';
+import { defaultHomeDeco, HomeDeco } from '@/features/decoration/domain/home-deco';
+import { defaultFloorItem, defaultWallItem } from '@/features/decoration/domain/item';
 import { filterItemsByType, selectedItemIdsFor, type ItemGridTypeKey } from './item-grid-type-key';
 import { applyItemSelection, type ItemSelection } from './item-selection';
 import { createHomeDeco, getColorCodeFromUrl, slotsFromHomeDeco, type ItemSlots } from './item-slots';

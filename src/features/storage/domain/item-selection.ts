@@ -3,7 +3,7 @@
  * when it is the one marked. A floor or wall taken out is replaced by the default one; a layer
  * taken out leaves its slot empty.
  */
-import { defaultFloorItem, defaultWallItem, type Item } from './item';
+import { defaultFloorItem, defaultWallItem, type Item } from '@/features/decoration/domain/item';
 import type { ItemGridTypeKey } from './item-grid-type-key';
 import { isSlotKey, type ItemSlots } from './item-slots';
 

@@ -3,8 +3,8 @@
  * nothing, and a decoration is built back from them.
  */
 import { homeSlots, type HomeSlot } from '@/constants/item-metrics';
-import { floorColorFromUrl, HomeDeco } from './home-deco';
-import { defaultFloorItem, defaultWallItem, type Item } from './item';
+import { floorColorFromUrl, HomeDeco } from '@/features/decoration/domain/home-deco';
+import { defaultFloorItem, defaultWallItem, type Item } from '@/features/decoration/domain/item';
 
 export type ItemSlots = { readonly [S in HomeSlot]: Item | null };
 

@@ -1,5 +1,5 @@
 /** A catalogue item paired with whether the user owns it. */
-import type { Item } from './item';
+import type { Item } from '@/features/decoration/domain/item';
 
 export class ItemWithPurchaseStatus {
   constructor(

@@ -3,7 +3,7 @@
  * price) is obtained by inviting friends, an affordable one is bought, and otherwise the hearts
  * are short.
  */
-import type { Item } from './item';
+import type { Item } from '@/features/decoration/domain/item';
 
 export type PurchaseDecision = 'invite' | 'buy' | 'notEnoughHearts';
 

@@ -1,6 +1,6 @@
 /** What the storage screen shows: the user's pet, the home's decoration and the catalogue. */
 import type { Pet } from '@/features/pet/domain/pet';
-import type { HomeDeco } from './home-deco';
+import type { HomeDeco } from '@/features/decoration/domain/home-deco';
 import type { ItemWithPurchaseStatus } from './item-with-purchase-status';
 
 export interface StorageDataFields {

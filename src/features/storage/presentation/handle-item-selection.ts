@@ -1,14 +1,13 @@
 /**
- * Placing an owned item as the user taps it: the slot holders take the new choice at once, the
- * decoration they describe is saved, and the pet home is handed the same decoration. All of it
- * runs under the loading layer; a failed save leaves the new choice on screen.
+ * Placing an owned item as the user taps it: the slot holders take the new choice at once and
+ * the decoration they describe is saved (the pet home follows the saved decoration through the
+ * live user record). All of it runs under the loading layer; a failed save leaves the new
+ * choice on screen.
  */
 import { homeSlots, type HomeSlot } from '@/constants/item-metrics';
-import { OverlayManager } from '@/core/manager/overlay-manager';
-import { petHomeController } from '@/features/pet/presentation/pet-home-controller';
-import type { SlotValueHolders } from '@/features/pet/presentation/widgets/slot-value-holder';
-import type { HomeDeco } from '@/features/storage/domain/home-deco';
-import type { Item } from '@/features/storage/domain/item';
+import { overlayManager } from '@/core/manager/overlay-manager';
+import type { SlotValueHolders } from '@/features/decoration/domain/slot-value-holders';
+import type { Item } from '@/features/decoration/domain/item';
 import type { ItemGridTypeKey } from '@/features/storage/domain/item-grid-type-key';
 import { applyItemSelection } from '@/features/storage/domain/item-selection';
 import { createHomeDeco, type ItemSlots } from '@/features/storage/domain/item-slots';
@@ -33,28 +32,13 @@ export interface ItemSelectionRequest {
   readonly onSelectionChange: (selectedItemIds: readonly string[]) => void;
 }
 
-export interface ItemSelectionTargets {
-  readonly saveHomeDeco: (homeDeco: HomeDeco) => Promise<void>;
-  readonly showInPetHome: (homeDeco: HomeDeco) => void;
-}
-
-const appTargets: ItemSelectionTargets = {
-  saveHomeDeco: (homeDeco) => storageController().updateHomeDeco(homeDeco),
-  showInPetHome: (homeDeco) => petHomeController().updatePetHomeDeco(homeDeco),
-};
-
 /** Answers whether the new decoration was saved. */
-export function handleItemSelection(
-  request: ItemSelectionRequest,
-  targets: ItemSelectionTargets = appTargets,
-): Promise<boolean> {
-  return OverlayManager.instance.overlayUntil(async () => {
+export function handleItemSelection(request: ItemSelectionRequest): Promise<boolean> {
+  return overlayManager().overlayUntil(async () => {
     const { holders, selectedItemIds, typeKey, item } = request;
     const next = applyItemSelection({ slots: readSlots(holders), selectedItemIds }, typeKey, item);
     writeSlots(holders, next.slots);
     request.onSelectionChange(next.selectedItemIds);
-    const homeDeco = createHomeDeco(next.slots);
-    await targets.saveHomeDeco(homeDeco);
-    targets.showInPetHome(homeDeco);
+    await storageController().updateHomeDeco(createHomeDeco(next.slots));
   });
 }

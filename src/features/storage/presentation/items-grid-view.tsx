@@ -2,17 +2,18 @@
  * The items of one type in two tabs: the owned ones ("내 아이템"), tapped to put into the home or
  * take out, and the ones for sale ("구매하기"), tapped to open the purchase dialog.
  */
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/common_widgets/app-text';
 import { CustomCachedImageWidget } from '@/common_widgets/custom-cached-image-widget';
 import { useScale } from '@/common_widgets/design-frame';
+import { BundledPicture } from '@/common_widgets/svg-icon';
+import { TapArea } from '@/common_widgets/tap-area';
 import { AppColors } from '@/constants/colors';
-import { fontStyleFor } from '@/core/platform/fonts/font-families';
-import type { SlotValueHolders } from '@/features/pet/presentation/widgets/slot-value-holder';
-import type { Item } from '@/features/storage/domain/item';
+import type { SlotValueHolders } from '@/features/decoration/domain/slot-value-holders';
+import type { Item } from '@/features/decoration/domain/item';
 import { selectedItemIdsFor, type ItemGridTypeKey } from '@/features/storage/domain/item-grid-type-key';
 import type { ItemWithPurchaseStatus } from '@/features/storage/domain/item-with-purchase-status';
 import { isLimitedItem } from '@/features/storage/domain/purchase-decision';
@@ -37,7 +38,7 @@ const gridGap = 8;
 
 export function ItemsGridView({ items, holders, onBack, typeKey }: ItemsGridViewProps) {
   const { t } = useTranslation();
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   const [tab, setTab] = useState<ItemsTab>('owned');
   const [selectedItemIds, setSelectedItemIds] = useState<readonly string[]>(() =>
     selectedItemIdsFor(readSlots(holders), typeKey),
@@ -52,37 +53,36 @@ export function ItemsGridView({ items, holders, onBack, typeKey }: ItemsGridView
   const tabButton = (key: ItemsTab, label: string) => {
     const selected = tab === key;
     return (
-      <Pressable
+      <TapArea
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        selected={selected}
         onPress={() => setTab(key)}
         style={[styles.tab, { height: h(36), marginLeft: w(16), borderBottomWidth: selected ? 2 : 0 }]}
         testID={`items-tab-${key}`}
       >
-        <Text
-          style={[
-            styles.tabLabel,
-            { fontSize: sp(15), color: selected ? StorageColors.tabSelected : StorageColors.tabUnselected },
-          ]}
+        <AppText
+          weight={700}
+          size={15}
+          color={selected ? StorageColors.tabSelected : StorageColors.tabUnselected}
+          letterSpacing={0.03}
         >
           {t(label)}
-        </Text>
-      </Pressable>
+        </AppText>
+      </TapArea>
     );
   };
 
   return (
     <View style={styles.container} testID={`items-grid-${typeKey}`}>
       <View style={[styles.header, { width: w(gridWidth), height: h(40) }]}>
-        <Pressable
-          accessibilityRole="button"
+        <TapArea
           accessibilityLabel="back"
           onPress={onBack}
           style={[styles.back, { width: w(32), height: h(36) }]}
           testID="items-grid-back"
         >
-          <Image source={storageImages.back} style={{ width: w(24), height: w(24) }} contentFit="contain" transition={0} />
-        </Pressable>
+          <BundledPicture source={storageImages.back} width={w(24)} height={w(24)} />
+        </TapArea>
         {tabButton('owned', '내 아이템')}
         {tabButton('forSale', '구매하기')}
       </View>
@@ -125,13 +125,9 @@ function useTileWidth(): number {
 function LimitedBadge() {
   const { w } = useScale();
   return (
-    <Image
-      source={storageImages.inviteIcon}
-      style={[styles.badge, { width: w(22), height: w(22), top: w(6), right: w(6) }]}
-      contentFit="contain"
-      transition={0}
-      testID="limited-badge"
-    />
+    <View style={[styles.badge, { top: w(6), right: w(6) }]}>
+      <BundledPicture source={storageImages.inviteIcon} width={w(22)} height={w(22)} testID="limited-badge" />
+    </View>
   );
 }
 
@@ -139,9 +135,8 @@ function OwnedItemTile({ item, selected, onPress }: { item: Item; selected: bool
   const { w } = useScale();
   const size = useTileWidth();
   return (
-    <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
+    <TapArea
+      selected={selected}
       accessibilityLabel={item.id}
       onPress={onPress}
       style={[
@@ -152,7 +147,7 @@ function OwnedItemTile({ item, selected, onPress }: { item: Item; selected: bool
     >
       <CustomCachedImageWidget address={item.thumbnailImageUrl} fit="contain" width={w(70)} height={w(70)} />
       {isLimitedItem(item) ? <LimitedBadge /> : null}
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -160,8 +155,7 @@ function ForSaleItemTile({ item, onPress }: { item: Item; onPress: () => void })
   const { w, h } = useScale();
   const width = useTileWidth();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TapArea
       accessibilityLabel={item.id}
       onPress={onPress}
       style={[styles.tile, styles.saleTile, { width, height: h(136), paddingTop: h(18), paddingBottom: h(12) }]}
@@ -170,25 +164,28 @@ function ForSaleItemTile({ item, onPress }: { item: Item; onPress: () => void })
       <CustomCachedImageWidget address={item.thumbnailImageUrl} fit="fill" width={w(70)} height={w(70)} />
       {isLimitedItem(item) ? <LimitedBadge /> : null}
       <PricePill item={item} />
-    </Pressable>
+    </TapArea>
   );
 }
 
 function EmptyOwnedItems({ onBrowseShop }: { onBrowseShop: () => void }) {
   const { t } = useTranslation();
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   return (
     <View style={[styles.empty, { paddingTop: h(8) }]} testID="owned-items-empty">
-      <Image source={storageImages.emptyItem} style={{ width: w(100), height: w(80) }} contentFit="contain" transition={0} />
-      <Text style={[styles.emptyText, { fontSize: sp(14), marginTop: h(10) }]}>{t('empty_item')}</Text>
-      <Pressable
-        accessibilityRole="button"
+      <BundledPicture source={storageImages.emptyItem} width={w(100)} height={w(80)} />
+      <AppText weight={500} size={14} color={StorageColors.priceText} textAlign="center" style={{ marginTop: h(10) }}>
+        {t('empty_item')}
+      </AppText>
+      <TapArea
         onPress={onBrowseShop}
         style={[styles.outlined, { marginTop: h(14), height: h(40), paddingHorizontal: w(22) }]}
         testID="browse-shop"
       >
-        <Text style={[styles.outlinedLabel, { fontSize: sp(14) }]}>{t('상점 구경가기')}</Text>
-      </Pressable>
+        <AppText weight={700} size={14} color={AppColors.primary} letterSpacing={0.03}>
+          {t('상점 구경가기')}
+        </AppText>
+      </TapArea>
     </View>
   );
 }
@@ -198,7 +195,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   back: { alignItems: 'flex-start', justifyContent: 'center' },
   tab: { justifyContent: 'center', borderBottomColor: StorageColors.tabSelected },
-  tabLabel: { ...fontStyleFor(700), letterSpacing: 0.03 },
   scroll: { flex: 1, alignSelf: 'stretch' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
@@ -210,7 +206,6 @@ const styles = StyleSheet.create({
   saleTile: { justifyContent: 'space-between' },
   badge: { position: 'absolute' },
   empty: { alignItems: 'center' },
-  emptyText: { ...fontStyleFor(500), color: StorageColors.priceText, textAlign: 'center' },
   outlined: {
     borderRadius: 100,
     borderWidth: 1.5,
@@ -218,5 +213,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedLabel: { ...fontStyleFor(700), color: AppColors.primary, letterSpacing: 0.03 },
 });

@@ -2,21 +2,21 @@
  * The price of an item: the heart and the price, or the limited label for an item that is only
  * obtained through invitations.
  */
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/common_widgets/app-text';
 import { useScale } from '@/common_widgets/design-frame';
-import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { BundledPicture } from '@/common_widgets/svg-icon';
 import { formatNumber } from '@/utils/format-number';
-import type { Item } from '@/features/storage/domain/item';
+import type { Item } from '@/features/decoration/domain/item';
 import { isLimitedItem } from '@/features/storage/domain/purchase-decision';
 import { storageImages } from './storage-assets';
 import { StorageColors } from './storage-colors';
 
 export function PricePill({ item, testID }: { readonly item: Item; readonly testID?: string }) {
   const { t } = useTranslation();
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   const limited = isLimitedItem(item);
   return (
     <View
@@ -31,23 +31,19 @@ export function PricePill({ item, testID }: { readonly item: Item; readonly test
       testID={testID}
     >
       {limited ? null : (
-        <Image
-          source={storageImages.pointIcon}
-          style={{ width: w(18), height: w(16), marginRight: w(3) }}
-          contentFit="contain"
-          transition={0}
-          accessible={false}
-        />
+        <View style={{ marginRight: w(3) }}>
+          <BundledPicture source={storageImages.pointIcon} width={w(18)} height={w(16)} />
+        </View>
       )}
-      <Text
+      <AppText
+        weight={700}
+        size={limited ? 11 : 13}
+        color={limited ? StorageColors.limitedText : StorageColors.priceText}
+        letterSpacing={0.03}
         numberOfLines={1}
-        style={[
-          styles.label,
-          { fontSize: sp(limited ? 11 : 13), color: limited ? StorageColors.limitedText : StorageColors.priceText },
-        ]}
       >
         {limited ? t('한정판 아이템') : formatNumber(item.price)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -60,5 +56,4 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderRadius: 100,
   },
-  label: { ...fontStyleFor(700), letterSpacing: 0.03 },
 });

@@ -3,24 +3,25 @@
  * button whose meaning follows the user's hearts (buy, hearts short, or invite friends for a
  * limited item).
  */
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/common_widgets/app-text';
 import { CustomCachedImageWidget } from '@/common_widgets/custom-cached-image-widget';
 import { useScale } from '@/common_widgets/design-frame';
 import { DialogSurface, showAppDialog } from '@/common_widgets/dialog-host';
+import { BundledPicture } from '@/common_widgets/svg-icon';
+import { TapArea } from '@/common_widgets/tap-area';
 import { AppColors } from '@/constants/colors';
 import { tr } from '@/core/localization/i18n';
-import { AnalyticsService } from '@/core/manager/analytics-service';
+import { analyticsService } from '@/core/manager/analytics-service';
 import { showCustomSnackbar } from '@/core/manager/custom-snackbar';
-import { OverlayManager } from '@/core/manager/overlay-manager';
-import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { overlayManager } from '@/core/manager/overlay-manager';
 import { navigationRef, push } from '@/core/routing/navigation';
 import { getQueryClient } from '@/core/state/query-client';
 import { logger } from '@/core/logger';
 import { streamUserProvider } from '@/features/authentication/data/authentication-repository';
-import type { Item } from '@/features/storage/domain/item';
+import type { Item } from '@/features/decoration/domain/item';
 import { isLimitedItem, purchaseButtonLabels, purchaseDecision, type PurchaseDecision } from '@/features/storage/domain/purchase-decision';
 import { PricePill } from './price-pill';
 import { storageController } from './storage-controller';
@@ -39,7 +40,7 @@ interface PurchaseDialogProps {
 
 export function PurchaseDialog({ item, decision, onClose, onAction }: PurchaseDialogProps) {
   const { t, i18n } = useTranslation();
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   const language = i18n.resolvedLanguage ?? i18n.language;
   const enabledLook = decision !== 'notEnoughHearts';
   return (
@@ -49,37 +50,52 @@ export function PurchaseDialog({ item, decision, onClose, onAction }: PurchaseDi
           <View style={{ width: w(200), height: w(200) }}>
             <CustomCachedImageWidget address={item.thumbnailImageUrl} fit="contain" width={w(200)} height={w(200)} />
             {isLimitedItem(item) ? (
-              <Image
-                source={storageImages.inviteIcon}
-                style={[styles.badge, { width: w(32), height: w(32) }]}
-                contentFit="contain"
-                transition={0}
-                testID="purchase-dialog-limited-badge"
-              />
+              <View style={styles.badge}>
+                <BundledPicture
+                  source={storageImages.inviteIcon}
+                  width={w(32)}
+                  height={w(32)}
+                  testID="purchase-dialog-limited-badge"
+                />
+              </View>
             ) : null}
           </View>
-          <Pressable
-            accessibilityRole="button"
+          <TapArea
             accessibilityLabel="close"
             onPress={onClose}
             hitSlop={8}
             style={[styles.close, { right: -w(8), width: w(32), height: w(32) }]}
             testID="purchase-dialog-close"
           >
-            <Image source={storageImages.closeIcon} style={{ width: w(24), height: w(24) }} contentFit="contain" transition={0} />
-          </Pressable>
+            <BundledPicture source={storageImages.closeIcon} width={w(24)} height={w(24)} />
+          </TapArea>
         </View>
-        <Text style={[styles.name, { fontSize: sp(18), marginTop: h(8) }]} numberOfLines={2}>
+        <AppText
+          weight={700}
+          size={18}
+          color={StorageColors.dialogTitle}
+          letterSpacing={0.03}
+          textAlign="center"
+          numberOfLines={2}
+          style={{ marginTop: h(8) }}
+        >
           {item.getLocalizedName(language)}
-        </Text>
-        <Text style={[styles.information, { fontSize: sp(13), marginTop: h(6) }]} numberOfLines={4}>
+        </AppText>
+        <AppText
+          weight={500}
+          size={13}
+          color={StorageColors.priceText}
+          letterSpacing={0.03}
+          textAlign="center"
+          numberOfLines={4}
+          style={{ marginTop: h(6) }}
+        >
           {item.getLocalizedInformation(language)}
-        </Text>
+        </AppText>
         <View style={{ marginTop: h(10), marginBottom: h(20) }}>
           <PricePill item={item} testID="purchase-dialog-price" />
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <TapArea
           onPress={onAction}
           style={[
             styles.action,
@@ -91,8 +107,10 @@ export function PurchaseDialog({ item, decision, onClose, onAction }: PurchaseDi
           ]}
           testID="purchase-dialog-action"
         >
-          <Text style={[styles.actionLabel, { fontSize: sp(16) }]}>{t(purchaseButtonLabels[decision])}</Text>
-        </Pressable>
+          <AppText weight={700} size={16} color={AppColors.white} letterSpacing={0.03} textAlign="center">
+            {t(purchaseButtonLabels[decision])}
+          </AppText>
+        </TapArea>
       </View>
     </DialogSurface>
   );
@@ -116,7 +134,7 @@ export async function showPurchaseDialog(item: Item): Promise<void> {
   let close: () => void = () => {};
 
   const onAction = () => {
-    void AnalyticsService.instance.logEvent('item_buy_btn');
+    void analyticsService().logEvent('item_buy_btn');
     switch (decision) {
       case 'invite':
         putAwayWhileInviting(item, close);
@@ -141,7 +159,7 @@ export async function showPurchaseDialog(item: Item): Promise<void> {
 
 async function buyUnderOverlay(item: Item, isOpen: () => boolean, close: () => void): Promise<void> {
   let bought = false;
-  await OverlayManager.instance.overlayUntil(async () => {
+  await overlayManager().overlayUntil(async () => {
     bought = await storageController().buyItem(item);
   });
   if (!isOpen()) return;
@@ -170,8 +188,5 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'center' },
   badge: { position: 'absolute', top: 0, right: 0 },
   close: { position: 'absolute', top: -4, alignItems: 'center', justifyContent: 'center' },
-  name: { ...fontStyleFor(700), color: '#211F1E', letterSpacing: 0.03, textAlign: 'center' },
-  information: { ...fontStyleFor(500), color: StorageColors.priceText, letterSpacing: 0.03, textAlign: 'center' },
   action: { alignSelf: 'center', borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
-  actionLabel: { ...fontStyleFor(700), color: AppColors.white, letterSpacing: 0.03, textAlign: 'center' },
 });

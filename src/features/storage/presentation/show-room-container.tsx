@@ -9,24 +9,19 @@ import { useScale } from '@/common_widgets/design-frame';
 import { ErrorMessageWidget } from '@/common_widgets/error-message-widget';
 import { homeSlots, ItemMetricsGroup, type HomeSlot } from '@/constants/item-metrics';
 import { SceneKey, type Pet } from '@/features/pet/domain/pet';
-import { CharacterContainer } from '@/features/pet/presentation/widgets/character-container';
-import { ItemContainer, type ItemContainerProps } from '@/features/pet/presentation/widgets/item-container';
-import type { SlotValueHolders } from '@/features/pet/presentation/widgets/slot-value-holder';
+import { CharacterContainer } from '@/common_widgets/character-container';
+import { useCharacterImageUrl } from '@/features/pet/presentation/pet-home-character-controller';
+import { ItemContainer, type ItemContainerProps } from '@/common_widgets/item-container';
+import type { SlotValueHolders } from '@/features/decoration/domain/slot-value-holders';
 import { StorageColors } from './storage-colors';
 
 const corner = 20;
 
 function slotLook(slot: HomeSlot, radius: number): Partial<ItemContainerProps> {
-  switch (slot) {
-    case 'wall':
-      return { borderRadiusTopLeft: radius, borderRadiusTopRight: radius };
-    case 'floor':
-      return { borderRadiusBottomLeft: radius, borderRadiusBottomRight: radius };
-    case 'layer1':
-      return { boxfit: 'fill' };
-    default:
-      return { boxfit: 'cover' };
-  }
+  if (slot === 'wall') return { borderRadiusTopLeft: radius, borderRadiusTopRight: radius };
+  if (slot === 'floor') return { borderRadiusBottomLeft: radius, borderRadiusBottomRight: radius };
+  if (slot === 'layer1') return { boxfit: 'fill' };
+  return { boxfit: 'cover' };
 }
 
 export function ShowRoomContainer({ holders, pet }: { readonly holders: SlotValueHolders; readonly pet: Pet }) {
@@ -35,6 +30,7 @@ export function ShowRoomContainer({ holders, pet }: { readonly holders: SlotValu
   const height = h(276);
   const metrics = useMemo(() => new ItemMetricsGroup(width, height), [width, height]);
   const hasHomeScene = Object.hasOwn(pet.scenes, SceneKey.home1);
+  const characterImageUrl = useCharacterImageUrl();
   return (
     <View style={[styles.box, { width, height, borderRadius: corner }]} testID="showroom">
       {hasHomeScene ? (
@@ -48,7 +44,7 @@ export function ShowRoomContainer({ holders, pet }: { readonly holders: SlotValu
               testID={`showroom-slot-${slot}`}
             />
           ))}
-          <CharacterContainer width={w(120)} height={h(120)} left={w(14)} bottom={h(15)} />
+          <CharacterContainer imageUrl={characterImageUrl} width={w(120)} height={h(120)} left={w(14)} bottom={h(15)} />
         </>
       ) : (
         <View style={styles.failure}>

@@ -14,4 +14,6 @@ export const StorageColors = {
   tabSelected: '#2A2A2A',
   tabUnselected: '#B5B2AF',
   label: '#424040',
+  /** The item's name in the purchase dialog. */
+  dialogTitle: '#211F1E',
 } as const;

@@ -1,44 +1,26 @@
-import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+import { QueryObserver } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 
-import type { EmbeddedCloudStore } from '@/core/cloud/embedded/embedded-cloud-store';
-import { createQueryClient } from '@/core/state/query-client';
-import { setLogSink } from '@/core/logger';
-import { fetchUserProvider } from '@/features/authentication/data/authentication-repository';
-import { StorageRepository } from '@/features/storage/data/storage-repository';
-import { defaultHomeDeco, HomeDeco } from '@/features/storage/domain/home-deco';
-import type { StorageScreenState } from '@/features/storage/domain/storage-screen-state';
-import { catalogueItem } from '@/features/storage/testing/catalogue-item';
 import {
-  closeStorageTestStore,
-  ledger,
-  openStorageTestStore,
-  ownItems,
-  pointOf,
-  storeCatalogue,
-  storePet,
-  storeUser,
-  uid,
-} from '@/features/storage/testing/storage-fixtures';
-import { resetStorageController, StorageController, storageControllerProvider, storageQueryKey } from './storage-controller';
+  authenticationRepositoryProvider,
+  streamUserProvider,
+} from '@/features/authentication/data/authentication-repository';
+import { defaultHomeDeco, HomeDeco } from '@/features/decoration/domain/home-deco';
+import type { StorageScreenState } from '@/features/storage/domain/storage-screen-state';
+import { catalogueItem } from '@test/catalogue-item';
+import { ownItems, storeCatalogue, storePet } from '@test/storage-world';
+import { useTestWorld } from '@test/test-world';
+import { storageController, storageControllerProvider, storageQueryKey } from './storage-controller';
 
-let store: EmbeddedCloudStore;
-let client: QueryClient;
-let controller: StorageController;
+const world = useTestWorld();
 let stopObserving: () => void = () => {};
 
 const forestFloor = catalogueItem('forest', 'floor', { price: 300 });
 const fern = catalogueItem('forest', 'layer3', { price: 120 });
 
-beforeAll(() => setLogSink({ write: () => {} }));
-afterAll(() => setLogSink(null));
-
 beforeEach(async () => {
-  store = await openStorageTestStore('storage-controller-test.sqlite');
-  client = createQueryClient();
-  controller = new StorageController({ queryClient: () => client });
-  resetStorageController(controller);
-  await storePet(store);
-  await storeCatalogue(store, [
+  await storePet(world());
+  await storeCatalogue(world(), [
     { docId: 'a', item: forestFloor },
     { docId: 'b', item: fern },
   ]);
@@ -46,25 +28,29 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopObserving();
-  client.clear();
-  closeStorageTestStore();
+  stopObserving = () => {};
 });
 
 /** Observes the controller as the screen does and waits for its first state. */
 async function load(): Promise<StorageScreenState> {
-  const observer = new QueryObserver(client, storageControllerProvider);
+  const { queryClient } = world();
+  const observer = new QueryObserver(queryClient, storageControllerProvider);
   stopObserving = observer.subscribe(() => {});
-  return client.fetchQuery(storageControllerProvider);
+  return queryClient.fetchQuery(storageControllerProvider);
 }
 
-const state = () => client.getQueryData<StorageScreenState>(storageQueryKey);
+const state = () => world().queryClient.getQueryData<StorageScreenState>(storageQueryKey);
 const marks = (s: StorageScreenState | undefined) => s?.storageData.items.map((e) => [e.item.id, e.isPurchased]);
+
+async function storedHomeDeco(): Promise<HomeDeco> {
+  return HomeDeco.fromJson((await world().store.doc(`users/${world().userId}`).get()).data()?.['homeDeco']);
+}
 
 describe('initial load', () => {
   it('holds the pet, the user’s decoration and the catalogue with what the user owns', async () => {
     const decorated = HomeDeco.fromChoice({ floor: forestFloor, wall: defaultHomeDeco.wall, layer3: fern });
-    await storeUser(store, { homeDeco: decorated });
-    await ownItems(store, [fern]);
+    await world().storeUser({ homeDeco: decorated.toJson() });
+    await ownItems(world(), [fern]);
     const loaded = await load();
     expect(loaded.isLoading).toBe(false);
     expect(loaded.storageData.pet.id).toBe('pet-cat');
@@ -76,23 +62,23 @@ describe('initial load', () => {
   });
 
   it('fails when the pet cannot be read', async () => {
-    await storeUser(store);
-    await store.doc('pets/pet-cat').delete();
+    await world().storeUser();
+    await world().store.doc('pets/pet-cat').delete();
     await expect(load()).rejects.toThrow(/pet/);
   });
 });
 
 describe('buyItem', () => {
   it('answers false before the data has loaded and buys nothing', async () => {
-    await storeUser(store, { point: 1000 });
-    await expect(controller.buyItem(forestFloor)).resolves.toBe(false);
-    expect(await pointOf(store)).toBe(1000);
+    await world().storeUser({ point: 1000 });
+    await expect(storageController().buyItem(forestFloor)).resolves.toBe(false);
+    expect(await world().pointOf()).toBe(1000);
   });
 
   it('refreshes the purchase marks after a purchase, keeping pet and decoration', async () => {
-    await storeUser(store, { point: 300 });
+    await world().storeUser({ point: 300 });
     const before = await load();
-    await expect(controller.buyItem(forestFloor)).resolves.toBe(true);
+    await expect(storageController().buyItem(forestFloor)).resolves.toBe(true);
     expect(marks(state())).toEqual([
       ['forest-floor', true],
       ['forest-layer3', false],
@@ -100,19 +86,18 @@ describe('buyItem', () => {
     expect(state()?.storageData.pet).toBe(before.storageData.pet);
     expect(state()?.storageData.homeDeco).toBe(before.storageData.homeDeco);
     // Nothing is left for the second item.
-    await expect(controller.buyItem(fern)).resolves.toBe(false);
+    await expect(storageController().buyItem(fern)).resolves.toBe(false);
     expect(marks(state())?.[1]).toEqual(['forest-layer3', false]);
-    expect(await ledger(store)).toHaveLength(1);
+    expect(await world().ledger()).toHaveLength(1);
   });
 
   it('passes a failure on and leaves the state as it was', async () => {
-    await storeUser(store, { point: 300 });
+    await world().storeUser({ point: 300 });
     const before = await load();
-    const failing = new StorageRepository(store, {
-      usePoint: () => Promise.reject(new Error('포인트 사용 실패: offline')),
-    } as never);
-    const broken = new StorageController({ queryClient: () => client, repository: () => failing });
-    await expect(broken.buyItem(forestFloor)).rejects.toThrow('포인트 사용 실패: offline');
+    jest
+      .spyOn(authenticationRepositoryProvider(), 'usePoint')
+      .mockRejectedValue(new Error('포인트 사용 실패: offline'));
+    await expect(storageController().buyItem(forestFloor)).rejects.toThrow('포인트 사용 실패: offline');
     expect(state()).toBe(before);
   });
 });
@@ -121,25 +106,22 @@ describe('updateHomeDeco', () => {
   const decorated = HomeDeco.fromChoice({ floor: forestFloor, wall: defaultHomeDeco.wall, layer3: fern });
 
   it('is ignored before the data has loaded', async () => {
-    await storeUser(store);
-    await controller.updateHomeDeco(decorated);
-    const stored = (await store.doc(`users/${uid}`).get()).data()?.['homeDeco'];
-    expect(HomeDeco.fromJson(stored).equals(defaultHomeDeco)).toBe(true);
+    await world().storeUser();
+    await storageController().updateHomeDeco(decorated);
+    expect((await storedHomeDeco()).equals(defaultHomeDeco)).toBe(true);
   });
 
-  it('stores the decoration, shows it, and keeps the shared user record in step', async () => {
-    await storeUser(store);
+  it('stores the decoration and shows it; the live user record, and so the next load, follow', async () => {
+    await world().storeUser();
     await load();
-    const userObserver = new QueryObserver(client, fetchUserProvider);
-    const stopUser = userObserver.subscribe(() => {});
-    await controller.updateHomeDeco(decorated);
+    await storageController().updateHomeDeco(decorated);
 
-    const stored = (await store.doc(`users/${uid}`).get()).data()?.['homeDeco'];
-    expect(HomeDeco.fromJson(stored).equals(decorated)).toBe(true);
+    expect((await storedHomeDeco()).equals(decorated)).toBe(true);
     expect(state()?.storageData.homeDeco).toBe(decorated);
-    expect(client.getQueryData(fetchUserProvider.queryKey)?.homeDeco).toBe(decorated);
+    await waitFor(() =>
+      expect(world().queryClient.getQueryData(streamUserProvider.queryKey)?.homeDeco.equals(decorated)).toBe(true),
+    );
     // The next load reads the decoration that was saved.
-    expect((await controller.fetchHomeDeco()).equals(decorated)).toBe(true);
-    stopUser();
+    expect((await storageController().fetchHomeDeco()).equals(decorated)).toBe(true);
   });
 });

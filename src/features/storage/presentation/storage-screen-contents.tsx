@@ -2,14 +2,16 @@
  * The loaded storage screen: the hearts counter and the invite entry, the showroom, and below it
  * the type grid or the items of the chosen type.
  */
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/common_widgets/design-frame';
 import { PointDisplayWidget } from '@/common_widgets/point-display-widget';
 import { AppColors } from '@/constants/colors';
-import { InviteButton } from '@/features/pet/presentation/widgets/invite-button';
-import { slotHoldersFromHomeDeco } from '@/features/pet/presentation/widgets/slot-value-holder';
+import { InviteButton } from '@/common_widgets/invite-button';
+import { slotHoldersFromHomeDeco } from '@/features/decoration/domain/slot-value-holders';
+import { streamUserPointProvider } from '@/features/pet/data/stream-user-point-provider';
 import { filterItemsByType, type ItemGridTypeKey } from '@/features/storage/domain/item-grid-type-key';
 import type { StorageData } from '@/features/storage/domain/storage-data';
 import { ItemTypesGridView } from './item-types-grid-view';
@@ -26,7 +28,7 @@ export function StorageScreenContents({ storageData }: { readonly storageData: S
   return (
     <View style={styles.screen} testID="storage-screen">
       <View style={[styles.topRow, { paddingTop: h(14), paddingLeft: w(8), paddingRight: w(11), height: h(72) }]}>
-        <PointDisplayWidget />
+        <PointDisplayWidget point={useQuery(streamUserPointProvider)} />
         <InviteButton />
       </View>
       <ShowRoomContainer holders={holders} pet={storageData.pet} />

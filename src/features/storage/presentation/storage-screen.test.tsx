@@ -1,42 +1,27 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { RecordingAnalyticsSink } from '@test/fake-platform';
 import { closeAllDialogs, DialogHost } from '@/common_widgets/dialog-host';
-import type { EmbeddedCloudStore } from '@/core/cloud/embedded/embedded-cloud-store';
 import { i18n, initLocalization, tr } from '@/core/localization/i18n';
 import { showCustomSnackbar } from '@/core/manager/custom-snackbar';
-import { OverlayWorker } from '@/core/manager/overlay-worker';
+import { overlayWorker } from '@/core/manager/overlay-worker';
 import { push } from '@/core/routing/navigation';
-import { overrideServices } from '@/core/services';
-import { createQueryClient, setQueryClient } from '@/core/state/query-client';
-import { setLogSink } from '@/core/logger';
-import { fetchPetProvider } from '@/features/pet/data/pet-repository';
-import { PetHomeDeco, petHomeQueryKey, type PetHomeScreenState } from '@/features/pet/presentation/pet-home-controller';
-import { defaultHomeDeco, HomeDeco } from '@/features/storage/domain/home-deco';
-import type { Item } from '@/features/storage/domain/item';
-import { catalogueItem } from '@/features/storage/testing/catalogue-item';
-import {
-  closeStorageTestStore,
-  ledger,
-  openStorageTestStore,
-  ownedIds,
-  ownItems,
-  pointOf,
-  storeCatalogue,
-  storePet,
-  storeUser,
-  uid,
-} from '@/features/storage/testing/storage-fixtures';
-import { resetStorageController, StorageController } from './storage-controller';
+import { usePetHomeController, type PetHomeScreenState } from '@/features/pet/presentation/pet-home-controller';
+import { defaultHomeDeco, HomeDeco } from '@/features/decoration/domain/home-deco';
+import type { Item } from '@/features/decoration/domain/item';
+import { catalogueItem } from '@test/catalogue-item';
+import { ownedIds, ownItems, storeCatalogue, storePet } from '@test/storage-world';
+import { useTestWorld } from '@test/test-world';
+import { storageController } from './storage-controller';
 import { StorageScreen } from './storage-screen';
 
-// The real messages, with a record of what was shown.
-jest.mock('@/core/manager/custom-snackbar', () => {
-  const actual = jest.requireActual('@/core/manager/custom-snackbar');
-  return { ...actual, showCustomSnackbar: jest.fn(actual.showCustomSnackbar) };
-});
+// A record of the messages shown (the on-screen layer, with its timers, is not part of this screen).
+jest.mock('@/core/manager/custom-snackbar', () => ({
+  ...jest.requireActual('@/core/manager/custom-snackbar'),
+  showCustomSnackbar: jest.fn(),
+}));
 
 jest.mock('@/core/routing/navigation', () => ({
   push: jest.fn(),
@@ -44,9 +29,7 @@ jest.mock('@/core/routing/navigation', () => ({
   navigationRef: { isReady: () => false },
 }));
 
-let store: EmbeddedCloudStore;
-let client: QueryClient;
-let analytics: RecordingAnalyticsSink;
+const world = useTestWorld();
 
 const mossFloor = catalogueItem('forest', 'floor', {
   price: 300,
@@ -57,21 +40,14 @@ const lamp = catalogueItem('space', 'layer3', { price: 80 });
 const partyFlag = catalogueItem('party', 'layer2', { price: -1, name_ko: '파티 깃발' });
 
 beforeAll(async () => {
-  setLogSink({ write: () => {} });
   await initLocalization('ko');
 });
-afterAll(() => setLogSink(null));
 
 beforeEach(async () => {
   jest.mocked(push).mockClear();
   jest.mocked(showCustomSnackbar).mockClear();
-  store = await openStorageTestStore('storage-screen-test.sqlite');
-  analytics = new RecordingAnalyticsSink();
-  overrideServices({ analytics });
-  client = createQueryClient();
-  setQueryClient(client);
-  await storePet(store);
-  await storeCatalogue(store, [
+  await storePet(world());
+  await storeCatalogue(world(), [
     { docId: 'a', item: mossFloor },
     { docId: 'b', item: fern },
     { docId: 'c', item: lamp },
@@ -82,25 +58,37 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => closeAllDialogs());
-  client.clear();
-  setQueryClient(null);
-  closeStorageTestStore();
 });
 
-async function showScreen(): Promise<void> {
+/** What the pet home shows, while it is showing alongside the storage screen. */
+let petHome: PetHomeScreenState | undefined;
+
+function PetHomeAlongside() {
+  const shown = usePetHomeController().data;
+  useEffect(() => {
+    petHome = shown;
+  }, [shown]);
+  return null;
+}
+
+async function showScreen({ withPetHome = false } = {}): Promise<void> {
+  petHome = undefined;
   render(
     <I18nextProvider i18n={i18n}>
-      <QueryClientProvider client={client}>
+      <QueryClientProvider client={world().queryClient}>
         <StorageScreen />
+        {withPetHome ? <PetHomeAlongside /> : null}
         <DialogHost />
       </QueryClientProvider>
     </I18nextProvider>,
   );
   await screen.findByTestId('storage-screen');
+  // The pet in the showroom comes with the character's own load.
+  await screen.findByTestId('pet-character-image');
 }
 
 async function storedHomeDeco(): Promise<HomeDeco> {
-  return HomeDeco.fromJson((await store.doc(`users/${uid}`).get()).data()?.['homeDeco']);
+  return HomeDeco.fromJson((await world().store.doc(`users/${world().userId}`).get()).data()?.['homeDeco']);
 }
 
 /**
@@ -115,7 +103,7 @@ async function settled(check: () => void): Promise<void> {
 }
 
 /** Waits until the action started under the loading layer has finished. */
-const overlayGone = () => settled(() => expect(OverlayWorker.instance.isLoadingShown).toBe(false));
+const overlayGone = () => settled(() => expect(overlayWorker().isLoadingShown).toBe(false));
 
 const snackbars = () => jest.mocked(showCustomSnackbar).mock.calls.map(([message]) => message);
 
@@ -126,8 +114,8 @@ const isMarked = (item: Item) => {
 
 describe('browsing', () => {
   it('shows the nine types in grid order and, for a type, the owned and for-sale tabs', async () => {
-    await storeUser(store, { point: 0 });
-    await ownItems(store, [fern]);
+    await world().storeUser({ point: 0 });
+    await ownItems(world(), [fern]);
     await showScreen();
     const tiles = within(screen.getByTestId('item-types-grid')).getAllByRole('button');
     expect(tiles.map((tile) => tile.props.testID)).toEqual(
@@ -147,7 +135,7 @@ describe('browsing', () => {
   });
 
   it('offers the shop when nothing of the type is owned; default items never show', async () => {
-    await storeUser(store, { point: 0 });
+    await world().storeUser({ point: 0 });
     await showScreen();
     fireEvent.press(screen.getByTestId('item-type-floorWall'));
     expect(screen.getByText(tr('empty_item'))).toBeTruthy();
@@ -158,16 +146,12 @@ describe('browsing', () => {
 });
 
 describe('placing owned items', () => {
-  it('puts a layer item in, replaces it by another, takes it out, and hands each decoration to the pet home', async () => {
-    await storeUser(store);
-    await ownItems(store, [fern, lamp]);
-    await showScreen();
-    // The pet home is showing: the storage screen hands it every saved decoration.
-    const pet = await client.ensureQueryData(fetchPetProvider);
-    client.setQueryData<PetHomeScreenState>(petHomeQueryKey, {
-      isLoading: false,
-      petHomeDeco: new PetHomeDeco(defaultHomeDeco, pet),
-    });
+  it('puts a layer item in, replaces it by another, takes it out, and the pet home shows each decoration', async () => {
+    await world().storeUser();
+    await ownItems(world(), [fern, lamp]);
+    // The pet home is showing: it follows every saved decoration.
+    await showScreen({ withPetHome: true });
+    await settled(() => expect(petHome?.petHomeDeco.homeDeco.equals(defaultHomeDeco)).toBe(true));
 
     fireEvent.press(screen.getByTestId('item-type-layer3'));
     expect(isMarked(fern) || isMarked(lamp)).toBe(false);
@@ -179,7 +163,7 @@ describe('placing owned items', () => {
     expect(screen.getByTestId('showroom-slot-layer3-image').props.source).toEqual([
       expect.objectContaining({ uri: fern.imageUrl }),
     ]);
-    expect(client.getQueryData<PetHomeScreenState>(petHomeQueryKey)?.petHomeDeco.homeDeco.layer3?.id).toBe('forest-layer3');
+    await settled(() => expect(petHome?.petHomeDeco.homeDeco.layer3?.id).toBe('forest-layer3'));
 
     fireEvent.press(screen.getByTestId('owned-item-space-layer3'));
     await overlayGone();
@@ -191,12 +175,12 @@ describe('placing owned items', () => {
     expect((await storedHomeDeco()).layer3).toBeNull();
     expect([isMarked(fern), isMarked(lamp)]).toEqual([false, false]);
     expect(screen.queryByTestId('showroom-slot-layer3-image')).toBeNull();
-    expect(client.getQueryData<PetHomeScreenState>(petHomeQueryKey)?.petHomeDeco.homeDeco.layer3).toBeNull();
+    await settled(() => expect(petHome?.petHomeDeco.homeDeco.layer3).toBeNull());
   });
 
   it('takes a marked floor out, restoring the default floor and its colour', async () => {
-    await storeUser(store, { homeDeco: HomeDeco.fromChoice({ floor: mossFloor, wall: defaultHomeDeco.wall }) });
-    await ownItems(store, [mossFloor]);
+    await world().storeUser({ homeDeco: HomeDeco.fromChoice({ floor: mossFloor, wall: defaultHomeDeco.wall }).toJson() });
+    await ownItems(world(), [mossFloor]);
     await showScreen();
     fireEvent.press(screen.getByTestId('item-type-floorWall'));
     expect(isMarked(mossFloor)).toBe(true);
@@ -208,10 +192,10 @@ describe('placing owned items', () => {
   });
 
   it('keeps the new choice on screen when the save fails', async () => {
-    await storeUser(store);
-    await ownItems(store, [fern]);
+    await world().storeUser();
+    await ownItems(world(), [fern]);
     await showScreen();
-    await store.doc(`users/${uid}`).delete();
+    await world().store.doc(`users/${world().userId}`).delete();
     fireEvent.press(screen.getByTestId('item-type-layer3'));
     fireEvent.press(screen.getByTestId('owned-item-forest-layer3'));
     await overlayGone();
@@ -229,35 +213,35 @@ describe('the purchase dialog', () => {
   }
 
   it('buys an affordable item for exactly the hearts left and moves it to the owned tab', async () => {
-    await storeUser(store, { point: 120 });
+    await world().storeUser({ point: 120 });
     await showScreen();
     await openForSale(fern, 'layer3');
     expect(within(screen.getByTestId('purchase-dialog-action')).getByText('구매하기')).toBeTruthy();
     fireEvent.press(screen.getByTestId('purchase-dialog-action'));
     await settled(() => expect(snackbars()).toEqual(['야호! 아이템 구매 완료']));
     expect(screen.queryByTestId('purchase-dialog')).toBeNull();
-    expect(await pointOf(store)).toBe(0);
-    expect(await ownedIds(store)).toEqual(['forest-layer3']);
-    expect(analytics.events.map((e) => e.name)).toEqual(['item_buy_btn']);
+    expect(await world().pointOf()).toBe(0);
+    expect(await ownedIds(world())).toEqual(['forest-layer3']);
+    expect(world().platform.analytics.events.map((e) => e.name)).toEqual(['item_buy_btn']);
     expect(screen.queryByTestId('for-sale-item-forest-layer3')).toBeNull();
     fireEvent.press(screen.getByTestId('items-tab-owned'));
     expect(screen.getByTestId('owned-item-forest-layer3')).toBeTruthy();
   });
 
   it('closes on "하트 부족" without buying', async () => {
-    await storeUser(store, { point: 119 });
+    await world().storeUser({ point: 119 });
     await showScreen();
     await openForSale(fern, 'layer3');
     expect(within(screen.getByTestId('purchase-dialog-action')).getByText('하트 부족')).toBeTruthy();
     fireEvent.press(screen.getByTestId('purchase-dialog-action'));
     expect(screen.queryByTestId('purchase-dialog')).toBeNull();
-    expect(await pointOf(store)).toBe(119);
-    expect(await ledger(store)).toEqual([]);
-    expect(analytics.events.map((e) => e.name)).toEqual(['item_buy_btn']);
+    expect(await world().pointOf()).toBe(119);
+    expect(await world().ledger()).toEqual([]);
+    expect(world().platform.analytics.events.map((e) => e.name)).toEqual(['item_buy_btn']);
   });
 
   it('leads a limited item to the invite screen and charges nothing', async () => {
-    await storeUser(store, { point: 5000 });
+    await world().storeUser({ point: 5000 });
     await showScreen();
     await openForSale(partyFlag, 'layer2');
     const dialog = screen.getByTestId('purchase-dialog');
@@ -265,16 +249,16 @@ describe('the purchase dialog', () => {
     expect(within(dialog).getByText('파티 깃발')).toBeTruthy();
     fireEvent.press(within(dialog).getByText('친구 초대하고 얻기'));
     expect(push).toHaveBeenCalledWith('invite');
-    expect(await pointOf(store)).toBe(5000);
-    expect(await ledger(store)).toEqual([]);
+    expect(await world().pointOf()).toBe(5000);
+    expect(await world().ledger()).toEqual([]);
   });
 
   it('shows nothing more when the dialog was closed while the purchase ran', async () => {
-    await storeUser(store, { point: 500 });
+    await world().storeUser({ point: 500 });
     let finish: (bought: boolean) => void = () => {};
-    const slow = new StorageController({ queryClient: () => client });
-    slow.buyItem = () => new Promise<boolean>((resolve) => (finish = resolve));
-    resetStorageController(slow);
+    jest
+      .spyOn(storageController(), 'buyItem')
+      .mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
     await showScreen();
     await openForSale(fern, 'layer3');
     fireEvent.press(screen.getByTestId('purchase-dialog-action'));
@@ -285,10 +269,8 @@ describe('the purchase dialog', () => {
   });
 
   it('reports a failed purchase', async () => {
-    await storeUser(store, { point: 500 });
-    const failing = new StorageController({ queryClient: () => client });
-    failing.buyItem = () => Promise.reject(new Error('포인트 사용 실패: offline'));
-    resetStorageController(failing);
+    await world().storeUser({ point: 500 });
+    jest.spyOn(storageController(), 'buyItem').mockRejectedValue(new Error('포인트 사용 실패: offline'));
     await showScreen();
     await openForSale(fern, 'layer3');
     fireEvent.press(screen.getByTestId('purchase-dialog-action'));

@@ -6,11 +6,13 @@ import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/common_widgets/app-text';
 import { errorText } from '@/common_widgets/async-value';
 import { useScale } from '@/common_widgets/design-frame';
-import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { TapArea } from '@/common_widgets/tap-area';
+import { AppColors } from '@/constants/colors';
 import { logger } from '@/core/logger';
 import { footstepStream } from '@/features/footstep/data/footstep-repository';
 import { dailyGoalSteps } from '@/features/footstep/domain/footstep';
@@ -19,46 +21,56 @@ import {
   footstepPedometerController,
   footstepPedometerControllerProvider,
 } from '@/features/footstep/presentation/footstep-pedometer-controller';
+import { FootstepColors } from './footstep-colors';
 import { FootstepIcon } from './footstep-icon';
 
-const inactiveFill = '#DFDDDC';
-const gradient = ['#FF7144', '#F46BFF'] as const;
+/** The button's label: bold white on the pill. */
+function ButtonLabel({ label }: { label: string }) {
+  const { w } = useScale();
+  return (
+    <AppText
+      weight={700}
+      size={18}
+      color={AppColors.white}
+      letterSpacing={0.03}
+      numberOfLines={1}
+      style={{ marginLeft: w(6), flexShrink: 1 }}
+    >
+      {label}
+    </AppText>
+  );
+}
 
 function InactiveButton({ label }: { label: string }) {
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   return (
     <View
-      style={[styles.pill, { width: w(200), height: h(58), backgroundColor: inactiveFill }]}
+      style={[
+        styles.pill,
+        { width: w(200), height: h(58), backgroundColor: FootstepColors.inactiveButton },
+      ]}
       accessibilityState={{ disabled: true }}
       testID="footstep-reward-inactive"
     >
       <FootstepIcon name="point_inactive_icon" width={w(20)} height={h(20)} />
-      <Text
-        style={[styles.label, { fontSize: sp(18), marginLeft: w(6) }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
-        {label}
-      </Text>
+      <ButtonLabel label={label} />
     </View>
   );
 }
 
 function ActiveButton({ badges, onPress }: { badges: number; onPress: () => void }) {
   const { t } = useTranslation();
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID="footstep-reward-active">
+    <TapArea onPress={onPress} testID="footstep-reward-active">
       <LinearGradient
-        colors={gradient}
+        colors={FootstepColors.activeGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[styles.pill, { width: w(200), height: h(58) }]}
       >
         <FootstepIcon name="point_icon" width={w(20)} height={h(20)} />
-        <Text style={[styles.label, { fontSize: sp(18), marginLeft: w(6) }]} numberOfLines={1}>
-          {t('하트 받기')}
-        </Text>
+        <ButtonLabel label={t('하트 받기')} />
       </LinearGradient>
       {badges > 1 ? (
         <View
@@ -68,10 +80,12 @@ function ActiveButton({ badges, onPress }: { badges: number; onPress: () => void
           ]}
           testID="footstep-reward-badges"
         >
-          <Text style={[styles.badgeText, { fontSize: sp(13) }]}>{badges}</Text>
+          <AppText weight={700} size={13} color={FootstepColors.badgeText}>
+            {badges}
+          </AppText>
         </View>
       ) : null}
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -90,9 +104,16 @@ export function FootstepRewardButton() {
   if (record.status === 'pending') return <InactiveButton label={t('하트 받기')} />;
   if (record.status === 'error') {
     return (
-      <Text style={styles.error} testID="footstep-reward-error">
+      <AppText
+        weight={500}
+        size={14}
+        unscaled
+        color={AppColors.error}
+        textAlign="center"
+        testID="footstep-reward-error"
+      >
         Error: {errorText(record.error)}
-      </Text>
+      </AppText>
     );
   }
   const rewardedSteps = record.data?.rewardedSteps ?? 0;
@@ -120,14 +141,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  label: { ...fontStyleFor(700), color: '#FFFFFF', letterSpacing: 0.03, flexShrink: 1 },
   badge: {
     position: 'absolute',
     borderRadius: 100,
-    backgroundColor: '#FFE97F',
+    backgroundColor: FootstepColors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { ...fontStyleFor(700), color: '#EA419E' },
-  error: { ...fontStyleFor(500), color: '#F44336', textAlign: 'center' },
 });

@@ -1,102 +1,81 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { FakeDailyStepCounter } from '@test/fake-steps';
+import { useTestWorld } from '@test/test-world';
 import { i18n, initLocalization } from '@/core/localization/i18n';
-import { createQueryClient } from '@/core/state/query-client';
-import { setLogSink } from '@/core/logger';
-import { Pet } from '@/features/pet/domain/pet';
 import { Scene } from '@/features/pet/domain/scene';
 import {
+  footstepRepositoryProvider,
   footstepStream,
-  resetFootstepRepositoryProvider,
-  type FootstepRepository,
 } from '@/features/footstep/data/footstep-repository';
 import { Footstep } from '@/features/footstep/domain/footstep';
-import { goalFigures } from '@/features/footstep/domain/step-goal';
 import {
-  FootstepPedometerController,
+  footstepPedometerController,
   footstepPedometerControllerKey,
-  resetFootstepPedometerController,
 } from '@/features/footstep/presentation/footstep-pedometer-controller';
 import type { FootstepPedometerScreenState } from '@/features/footstep/presentation/footstep-pedometer-screen-state';
+import { loadPedometer, storeWalker, walk } from '@/features/footstep/testing/pedometer-fixtures';
 import { PedometerMainView } from './pedometer-main-view';
 
-const scenes = Object.fromEntries(
-  ['walk_1', 'walk_2', 'walk_3', 'walk_4', 'wake_up'].map((key) => [
-    key,
-    new Scene({ dialogs: [`${key} line`] }),
-  ]),
-);
 const now = new Date(2024, 4, 6, 12, 0);
+const world = useTestWorld({ now });
+const controller = () => footstepPedometerController();
 
 /** Today's record as a controllable live source. */
 const record: { emit?: (value: Footstep | null) => void; fail?: (error: Error) => void } = {};
 
-let client: QueryClient;
-let controller: FootstepPedometerController;
-
 beforeAll(async () => {
-  setLogSink({ write: () => {} });
   await initLocalization('ko');
 });
-afterAll(() => setLogSink(null));
 
 beforeEach(async () => {
   record.emit = undefined;
   record.fail = undefined;
-  client = createQueryClient();
-  controller = new FootstepPedometerController({
-    queryClient: () => client,
-    clock: () => now,
-    stepCounter: () => new FakeDailyStepCounter([0]),
-    loadPet: () => Promise.resolve(new Pet({ id: 'cat', name: 'Momo', description: '', scenes })),
-    stepHeart: () => 20,
-  });
-  resetFootstepPedometerController(controller);
-  resetFootstepRepositoryProvider({
-    watchAchievedFootstep:
-      () => (onValue: (value: Footstep | null) => void, onError: (error: Error) => void) => {
-        record.emit = onValue;
-        record.fail = onError;
-        return () => {};
-      },
-  } as unknown as FootstepRepository);
-  await client.fetchQuery({
-    queryKey: footstepPedometerControllerKey,
-    queryFn: () => controller.load(),
-  });
+  jest
+    .spyOn(footstepRepositoryProvider(), 'watchAchievedFootstep')
+    .mockReturnValue((onValue, onError) => {
+      record.emit = onValue;
+      record.fail = onError;
+      return () => {};
+    });
+  await storeWalker(world());
+  await loadPedometer(world());
 });
 
 afterEach(async () => {
-  resetFootstepPedometerController();
-  resetFootstepRepositoryProvider();
   await act(async () => i18n.changeLanguage('ko'));
-  client.clear();
 });
 
-function walk(steps: number): FootstepPedometerScreenState {
-  const { stepsToReward, percent } = goalFigures(steps);
-  controller.updateFootstepMetrics(steps, stepsToReward, percent);
-  return controller.current()!;
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Runs `change` inside act and lets what it causes reach the screen there: the first turn lets
+ * the queries settle, the second delivers the notifications the query client batches on a timer.
+ */
+async function settled(change: () => void): Promise<void> {
+  await act(async () => {
+    change();
+    await nextTurn();
+    await nextTurn();
+  });
 }
 
 async function renderView(steps: number, today: Footstep | null | Error) {
   const tree = (state: FootstepPedometerScreenState) => (
     <I18nextProvider i18n={i18n}>
-      <QueryClientProvider client={client}>
+      <QueryClientProvider client={world().queryClient}>
         <PedometerMainView state={state} />
       </QueryClientProvider>
     </I18nextProvider>
   );
-  const view = render(tree(walk(steps)));
+  const view = render(tree(walk(steps)!));
   await waitFor(() => expect(record.emit).toBeDefined());
-  await act(async () => (today instanceof Error ? record.fail!(today) : record.emit!(today)));
-  await waitFor(() =>
-    expect(client.getQueryState(footstepStream.queryKey)?.status).not.toBe('pending'),
+  await settled(() => (today instanceof Error ? record.fail!(today) : record.emit!(today)));
+  expect(world().queryClient.getQueryState(footstepStream.queryKey)?.status).toBe(
+    today instanceof Error ? 'error' : 'success',
   );
-  return { redraw: () => view.rerender(tree(controller.current()!)) };
+  return { redraw: () => view.rerender(tree(controller().current()!)) };
 }
 
 const at = (level: number) => Footstep.now(level, 'u1', now);
@@ -153,20 +132,21 @@ describe('the main view', () => {
     const { redraw } = await renderView(12345, null);
     expect(screen.getByTestId('pedometer-daily-steps')).toHaveTextContent('12,345');
     expect(screen.queryByTestId('pedometer-bubble')).toBeNull();
-    act(() => controller.startDialogTimer());
+    await settled(() => controller().startDialogTimer());
     redraw();
     expect(screen.getByTestId('pedometer-bubble')).toHaveTextContent('walk_4 line');
-    controller.dispose();
   });
 
   it('picks a new line of the scene each time the view is drawn while the bubble shows', async () => {
     const { redraw } = await renderView(2500, null);
     const talkative = new Scene({ dialogs: ['first line', 'second line'] });
-    act(() => controller.startDialogTimer());
-    client.setQueryData(
-      footstepPedometerControllerKey,
-      controller.current()!.copyWith({ scene: talkative }),
-    );
+    await settled(() => {
+      controller().startDialogTimer();
+      world().queryClient.setQueryData(
+        footstepPedometerControllerKey,
+        controller().current()!.copyWith({ scene: talkative }),
+      );
+    });
     const random = jest.spyOn(Math, 'random');
     try {
       random.mockReturnValue(0);
@@ -177,7 +157,6 @@ describe('the main view', () => {
       expect(screen.getByTestId('pedometer-bubble')).toHaveTextContent('second line');
     } finally {
       random.mockRestore();
-      controller.dispose();
     }
   });
 });

@@ -4,16 +4,18 @@
  * A tap anywhere shows the bubble for 3 seconds.
  */
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/common_widgets/app-text';
 import { customCachedImageWidget } from '@/common_widgets/custom-cached-image-widget';
 import { useScale } from '@/common_widgets/design-frame';
+import { TapArea } from '@/common_widgets/tap-area';
 import { AppColors } from '@/constants/colors';
-import { fontStyleFor } from '@/core/platform/fonts/font-families';
 import { formatNumber } from '@/utils/format-number';
 import { dailyGoalSteps } from '@/features/footstep/domain/footstep';
 import type { FootstepPedometerScreenState } from '@/features/footstep/presentation/footstep-pedometer-screen-state';
 import { footstepPedometerController } from '@/features/footstep/presentation/footstep-pedometer-controller';
+import { FootstepColors } from './footstep-colors';
 import { FootstepIcon } from './footstep-icon';
 import { FootstepRewardButton } from './footstep-reward-button';
 import { PedometerTitleBar } from './pedometer-title-bar';
@@ -35,7 +37,7 @@ export function useRewardHint(state: FootstepPedometerScreenState): string {
 
 export function PedometerMainView({ state }: { state: FootstepPedometerScreenState }) {
   const { t } = useTranslation();
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   const hint = useRewardHint(state);
   const ringBox = { width: w(360 - 35 - 35), height: h(panelHeight - 169 - 81) };
   const radius = Math.min(ringBox.width, ringBox.height) / 2;
@@ -44,8 +46,8 @@ export function PedometerMainView({ state }: { state: FootstepPedometerScreenSta
     <View style={styles.page} testID="pedometer-main">
       <PedometerTitleBar />
       <ScrollView bounces={false} contentContainerStyle={{ height: h(bodyHeight) }}>
-        <Pressable
-          accessible={false}
+        <TapArea
+          accessibilityRole="none"
           style={styles.fill}
           onPress={() => footstepPedometerController().startDialogTimer()}
           testID="pedometer-main-surface"
@@ -58,17 +60,27 @@ export function PedometerMainView({ state }: { state: FootstepPedometerScreenSta
           >
             <View style={styles.row}>
               <FootstepIcon name="footstep_white" width={w(20)} height={h(20)} />
-              <Text style={[styles.cardLabel, { fontSize: sp(14), marginLeft: w(6) }]}>
+              <AppText
+                weight={700}
+                size={14}
+                color={FootstepColors.cardLabel}
+                style={{ marginLeft: w(6) }}
+              >
                 {t('오늘의 걸음 수')}
-              </Text>
+              </AppText>
             </View>
             <View style={[styles.row, styles.baseline, { marginTop: h(4) }]}>
-              <Text style={[styles.steps, { fontSize: sp(50) }]} testID="pedometer-daily-steps">
+              <AppText
+                weight={800}
+                size={50}
+                color={AppColors.white}
+                testID="pedometer-daily-steps"
+              >
                 {formatNumber(state.dailySteps)}
-              </Text>
-              <Text style={[styles.stepsUnit, { fontSize: sp(18), marginLeft: w(6) }]}>
+              </AppText>
+              <AppText weight={500} size={18} color={AppColors.white} style={{ marginLeft: w(6) }}>
                 {t('걸음')}
-              </Text>
+              </AppText>
             </View>
           </View>
           <View style={[styles.panel, { top: h(panelTop), height: h(panelHeight) }]}>
@@ -91,12 +103,16 @@ export function PedometerMainView({ state }: { state: FootstepPedometerScreenSta
             </View>
             <View style={[styles.bottomColumn, { bottom: h(18) }]}>
               <FootstepRewardButton />
-              <Text
-                style={[styles.hint, { fontSize: sp(14), marginTop: h(8) }]}
+              <AppText
+                weight={500}
+                size={14}
+                color={FootstepColors.hint}
+                textAlign="center"
+                style={{ marginTop: h(8) }}
                 testID="pedometer-hint"
               >
                 {hint}
-              </Text>
+              </AppText>
             </View>
             {state.isDialogVisible ? (
               <SpeechBubble
@@ -106,14 +122,14 @@ export function PedometerMainView({ state }: { state: FootstepPedometerScreenSta
               />
             ) : null}
           </View>
-        </Pressable>
+        </TapArea>
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: AppColors.canvas },
   fill: { flex: 1 },
   card: {
     backgroundColor: AppColors.primary,
@@ -122,19 +138,15 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   baseline: { alignItems: 'baseline' },
-  cardLabel: { ...fontStyleFor(700), color: '#FFB27F' },
-  steps: { ...fontStyleFor(800), color: '#FFFFFF' },
-  stepsUnit: { ...fontStyleFor(500), color: '#FFFFFF' },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
-    backgroundColor: '#F7F5EF',
+    backgroundColor: FootstepColors.panel,
     borderTopLeftRadius: 58,
     borderTopRightRadius: 58,
   },
   absolute: { position: 'absolute' },
   centred: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   bottomColumn: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  hint: { ...fontStyleFor(500), color: '#ACA8A3', textAlign: 'center' },
 });

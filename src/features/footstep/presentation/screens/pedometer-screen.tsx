@@ -6,6 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { View } from 'react-native';
 
 import { AsyncValueWidget } from '@/common_widgets/async-value-widget';
+import { AppColors } from '@/constants/colors';
 import { footstepPedometerControllerProvider } from '@/features/footstep/presentation/footstep-pedometer-controller';
 import { usePedometerReadings } from '@/features/footstep/presentation/use-pedometer-readings';
 import { PedometerMainView } from './pedometer-main-view';
@@ -15,7 +16,7 @@ export function PedometerScreen() {
   const state = useQuery(footstepPedometerControllerProvider);
   usePedometerReadings(state.status === 'success');
   return (
-    <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} testID="pedometer-screen">
+    <View style={{ flex: 1, backgroundColor: AppColors.canvas }} testID="pedometer-screen">
       <AsyncValueWidget
         value={state}
         builder={(data) =>

@@ -3,21 +3,23 @@
  * the start-walk button instead of the figures.
  */
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/common_widgets/app-text';
 import { BaseButton } from '@/common_widgets/base-button';
 import { customCachedImageWidget } from '@/common_widgets/custom-cached-image-widget';
 import { useScale } from '@/common_widgets/design-frame';
-import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { AppColors } from '@/constants/colors';
 import { logger } from '@/core/logger';
 import type { FootstepPedometerScreenState } from '@/features/footstep/presentation/footstep-pedometer-screen-state';
 import { footstepPedometerController } from '@/features/footstep/presentation/footstep-pedometer-controller';
+import { FootstepColors } from './footstep-colors';
 import { PedometerTitleBar } from './pedometer-title-bar';
 import { SpeechBubble } from './speech-bubble';
 
 export function PedometerWakeUpScreen({ state }: { state: FootstepPedometerScreenState }) {
   const { t } = useTranslation();
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   return (
     <View style={styles.page} testID="pedometer-wake-up">
       <PedometerTitleBar />
@@ -48,9 +50,15 @@ export function PedometerWakeUpScreen({ state }: { state: FootstepPedometerScree
               }}
               testID="pedometer-start-walk"
             />
-            <Text style={[styles.hint, { fontSize: sp(14), marginTop: h(12) }]}>
+            <AppText
+              weight={500}
+              size={14}
+              color={FootstepColors.hint}
+              textAlign="center"
+              style={{ marginTop: h(12) }}
+            >
               {t('펫과 오늘의 산책을 시작하고 하트를 받으세요!')}
-            </Text>
+            </AppText>
           </View>
         </View>
       </View>
@@ -59,10 +67,13 @@ export function PedometerWakeUpScreen({ state }: { state: FootstepPedometerScree
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: AppColors.canvas },
   body: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
-  panel: { backgroundColor: '#F7F5EF', borderTopLeftRadius: 58, borderTopRightRadius: 58 },
+  panel: {
+    backgroundColor: FootstepColors.panel,
+    borderTopLeftRadius: 58,
+    borderTopRightRadius: 58,
+  },
   absolute: { position: 'absolute' },
   topCentre: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  hint: { ...fontStyleFor(500), color: '#ACA8A3', textAlign: 'center' },
 });

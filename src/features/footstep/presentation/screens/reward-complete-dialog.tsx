@@ -2,29 +2,40 @@
  * The pedometer's dialogs: the reward just claimed, and the notice that the day has changed.
  */
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/common_widgets/app-text';
 import { useScale } from '@/common_widgets/design-frame';
 import { showDialogOneBtn } from '@/common_widgets/show-dialog-one-btn';
-import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { AppColors } from '@/constants/colors';
 import { formatNumber } from '@/utils/format-number';
+import { FootstepColors } from './footstep-colors';
 import { FootstepIcon } from './footstep-icon';
-
-const heartPink = '#FF6FBE';
 
 function RewardCompleteContent({ hearts }: { hearts: number }) {
   const { t } = useTranslation();
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   return (
     <View style={styles.column} testID="reward-complete-dialog">
       <FootstepIcon name="reward_footstep" width={w(120)} height={h(104)} />
-      <Text style={[styles.title, { fontSize: sp(18), marginTop: h(16) }]}>
+      <AppText
+        weight={700}
+        size={18}
+        color={AppColors.black}
+        textAlign="center"
+        style={{ marginTop: h(16) }}
+      >
         {t('걸음 수 달성 보상')}
-      </Text>
+      </AppText>
       <View style={[styles.row, { marginTop: h(8) }]}>
-        <Text style={[styles.hearts, { fontSize: sp(24) }]} testID="reward-complete-hearts">
+        <AppText
+          weight={700}
+          size={24}
+          color={FootstepColors.hearts}
+          testID="reward-complete-hearts"
+        >
           +{formatNumber(hearts)}
-        </Text>
+        </AppText>
         <FootstepIcon name="point_icon" width={w(30)} height={h(30)} />
       </View>
     </View>
@@ -38,11 +49,17 @@ export function showRewardCompleteDialog(hearts: number): Promise<void> {
 
 function DateChangedContent() {
   const { t } = useTranslation();
-  const { sp } = useScale();
   return (
-    <Text style={[styles.notice, { fontSize: sp(16) }]} testID="date-changed-dialog">
+    <AppText
+      weight={700}
+      size={16}
+      color={AppColors.black}
+      textAlign="center"
+      letterSpacing={0.03}
+      testID="date-changed-dialog"
+    >
       {t('날짜가 변경되었습니다.')}
-    </Text>
+    </AppText>
   );
 }
 
@@ -54,7 +71,4 @@ export function showDateChangedDialog(): Promise<void> {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  title: { ...fontStyleFor(700), color: '#000000', textAlign: 'center' },
-  hearts: { ...fontStyleFor(700), color: heartPink },
-  notice: { ...fontStyleFor(700), color: '#000000', textAlign: 'center', letterSpacing: 0.03 },
 });

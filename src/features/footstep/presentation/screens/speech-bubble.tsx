@@ -1,8 +1,9 @@
 /** The pet's speech bubble: white at 95 % with a light border and round corners. */
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/common_widgets/app-text';
 import { useScale } from '@/common_widgets/design-frame';
-import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { FootstepColors } from './footstep-colors';
 
 export function SpeechBubble({
   text,
@@ -13,23 +14,30 @@ export function SpeechBubble({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   return (
     <View
       style={[styles.bubble, { paddingHorizontal: w(20), paddingVertical: h(12) }, style]}
       testID={testID}
     >
-      <Text style={[styles.text, { fontSize: sp(14) }]}>{text}</Text>
+      <AppText
+        weight={500}
+        size={14}
+        color={FootstepColors.bubbleText}
+        textAlign="center"
+        letterSpacing={0.03}
+      >
+        {text}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bubble: {
-    backgroundColor: 'rgba(255, 255, 255, 0.95)',
+    backgroundColor: FootstepColors.bubble,
     borderWidth: 2,
-    borderColor: '#E8E4DD',
+    borderColor: FootstepColors.track,
     borderRadius: 30,
   },
-  text: { ...fontStyleFor(500), color: '#696565', textAlign: 'center', letterSpacing: 0.03 },
 });

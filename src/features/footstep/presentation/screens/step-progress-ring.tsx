@@ -2,8 +2,7 @@
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '@/constants/colors';
-
-const trackColor = '#E8E4DD';
+import { FootstepColors } from './footstep-colors';
 
 /** A ring of `radius` (stroke inside it) filled clockwise from the top to `percent` (at least 0.001). */
 export function StepProgressRing({
@@ -25,7 +24,7 @@ export function StepProgressRing({
         cx={radius}
         cy={radius}
         r={r}
-        stroke={trackColor}
+        stroke={FootstepColors.track}
         strokeWidth={strokeWidth}
         fill="none"
       />

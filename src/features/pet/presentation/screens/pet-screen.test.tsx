@@ -1,42 +1,21 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { useTestWorld } from '@test/test-world';
 
-import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
-import { __resetDatabases } from '@test/mocks/expo-sqlite';
-import { openEmbeddedCloudAuth } from '@/core/cloud/embedded/embedded-cloud-auth';
-import {
-  openEmbeddedCloudStore,
-  type EmbeddedCloudStore,
-} from '@/core/cloud/embedded/embedded-cloud-store';
 import { i18n, initLocalization } from '@/core/localization/i18n';
-import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
-import { App } from '@/core/app/app';
 import { push } from '@/core/routing/navigation';
-import { configureServices, resetServices, type Services } from '@/core/services';
-import { createQueryClient, setQueryClient } from '@/core/state/query-client';
-import { setLogSink } from '@/core/logger';
-import {
-  fetchUserProvider,
-  resetAuthenticationRepositoryProvider,
-} from '@/features/authentication/data/authentication-repository';
-import { AppUser } from '@/features/authentication/domain/app-user';
-import { defaultHomeDeco, HomeDeco } from '@/features/storage/domain/home-deco';
-import { defaultFloorItem, defaultWallItem, Item } from '@/features/storage/domain/item';
-import { resetPetRepositoryProvider } from '@/features/pet/data/pet-repository';
-import {
-  PetHomeCharacterController,
-  resetPetHomeCharacterController,
-} from '@/features/pet/presentation/pet-home-character-controller';
+import { streamUserProvider } from '@/features/authentication/data/authentication-repository';
+import { defaultHomeDeco, HomeDeco } from '@/features/decoration/domain/home-deco';
+import { defaultFloorItem, defaultWallItem, Item } from '@/features/decoration/domain/item';
 import { petHomeController } from '@/features/pet/presentation/pet-home-controller';
 import { PetScreen } from './pet-screen';
 
 jest.mock('@/core/routing/navigation', () => ({ push: jest.fn(), go: jest.fn() }));
 
-const uid = 'uid-1';
-let store: EmbeddedCloudStore;
-let client: QueryClient;
+const world = useTestWorld();
+const client = () => world().queryClient;
 
 function item(type: string, theme = 'forest'): Item {
   return new Item({
@@ -70,49 +49,35 @@ const scenes = {
   home_3: { imageUrl: 'https://img.test/home_3.png', dialogs: ['졸려'] },
 };
 
-async function storeUser(homeDeco: HomeDeco = furnished): Promise<void> {
-  const user = new AppUser({ point: 1200, petId: 'pet-cat', homeDeco, createdTime: new Date(2024, 0, 1) });
-  await store.doc(`users/${uid}`).set(user.toJson());
+async function storeUser(homeDeco: HomeDeco = furnished, point = 1200): Promise<void> {
+  await world().storeUser({ point, petId: 'pet-cat', homeDeco: homeDeco.toJson() });
 }
+
+const pointShown = () => screen.getByTestId('point-display-value');
 
 async function storePet(petScenes: Partial<typeof scenes> = scenes): Promise<void> {
-  await store.doc('pets/pet-cat').set({ name: '누비', description: '고양이', scenes: petScenes });
+  await world()
+    .store.doc('pets/pet-cat')
+    .set({ name: '누비', description: '고양이', scenes: petScenes });
 }
 
-beforeAll(async () => {
-  setLogSink({ write: () => {} });
-  await initLocalization('ko');
-});
-afterAll(() => setLogSink(null));
+beforeAll(() => initLocalization('ko'));
 
-beforeEach(async () => {
-  __resetDatabases();
-  store = await openEmbeddedCloudStore({ databaseName: 'pet-screen-test.sqlite' });
-  const auth = await openEmbeddedCloudAuth(store);
-  configureServices({ cloudStore: store, cloudAuth: auth, clock: () => new Date() } as unknown as Services);
-  App.localStorage = await LoadedPreferences.load(memoryPreferencesBackend({ userKey: uid }));
-  resetAuthenticationRepositoryProvider();
-  resetPetRepositoryProvider();
-  client = createQueryClient();
-  setQueryClient(client);
+beforeEach(() => {
   // Scene and line draws always take the first choice: home_1 says "안녕!"; a tap moves to home_2.
-  resetPetHomeCharacterController(new PetHomeCharacterController({ random: () => 0 }));
+  jest.spyOn(Math, 'random').mockReturnValue(0);
   jest.mocked(push).mockClear();
 });
 
 afterEach(() => {
-  resetPetHomeCharacterController();
-  client.clear();
-  setQueryClient(null);
-  App.reset();
-  resetServices();
+  jest.restoreAllMocks();
 });
 
 const body = { width: 360, height: 600 };
 
 async function renderScreen() {
   render(
-    <QueryClientProvider client={client}>
+    <QueryClientProvider client={client()}>
       <I18nextProvider i18n={i18n}>
         <PetScreen />
       </I18nextProvider>
@@ -129,7 +94,8 @@ function drawingOrder(root: ReactTestInstance): string[] {
   const ids: string[] = [];
   const walk = (node: ReactTestInstance) => {
     const id = node.props.testID as unknown;
-    if (typeof id === 'string' && (node.type as unknown) === 'View' && !ids.includes(id)) ids.push(id);
+    if (typeof id === 'string' && (node.type as unknown) === 'View' && !ids.includes(id))
+      ids.push(id);
     for (const child of node.children) if (typeof child !== 'string') walk(child);
   };
   walk(root);
@@ -146,7 +112,9 @@ describe('PetScreen', () => {
     await screen.findByTestId('speech-bubble');
 
     const order = drawingOrder(home).filter((id) =>
-      /^(home-slot-[a-z0-9]+|pet-character|point-display|invite-button|feed-button|speech-bubble)$/.test(id),
+      /^(home-slot-[a-z0-9]+|pet-character|point-display|invite-button|feed-button|speech-bubble)$/.test(
+        id,
+      ),
     );
     expect(order).toEqual([
       'home-slot-wall',
@@ -160,18 +128,33 @@ describe('PetScreen', () => {
     ]);
 
     // Slots are placed within the measured body.
-    expect(screen.getByTestId('home-slot-floor')).toHaveStyle({ top: 225, left: 0, width: 360, height: 375 });
-    expect(screen.getByTestId('home-slot-layer5')).toHaveStyle({ bottom: 150, right: 0, width: 180, height: 150 });
+    expect(screen.getByTestId('home-slot-floor')).toHaveStyle({
+      top: 225,
+      left: 0,
+      width: 360,
+      height: 375,
+    });
+    expect(screen.getByTestId('home-slot-layer5')).toHaveStyle({
+      bottom: 150,
+      right: 0,
+      width: 180,
+      height: 150,
+    });
 
     // An empty layer3 draws nothing; layer4 above it still draws its picture.
-    expect(within(screen.getByTestId('home-slot-layer3')).queryByTestId('home-slot-layer3-image')).toBeNull();
+    expect(
+      within(screen.getByTestId('home-slot-layer3')).queryByTestId('home-slot-layer3-image'),
+    ).toBeNull();
     expect(imageOf('layer4')).toHaveProp('source', [{ uri: 'https://img.test/forest_layer4.png' }]);
 
     // layer1 is stretched to its box; every other slot covers its box.
     expect(imageOf('layer1')).toHaveProp('contentFit', 'fill');
-    for (const slot of ['wall', 'floor', 'layer2', 'layer8']) expect(imageOf(slot)).toHaveProp('contentFit', 'cover');
+    for (const slot of ['wall', 'floor', 'layer2', 'layer8'])
+      expect(imageOf(slot)).toHaveProp('contentFit', 'cover');
 
-    expect(screen.getByTestId('pet-character-image')).toHaveProp('source', [{ uri: 'https://img.test/home_1.png' }]);
+    expect(screen.getByTestId('pet-character-image')).toHaveProp('source', [
+      { uri: 'https://img.test/home_1.png' },
+    ]);
     expect(screen.getByTestId('speech-bubble-text')).toHaveTextContent('안녕!');
   });
 
@@ -182,48 +165,72 @@ describe('PetScreen', () => {
     await screen.findByTestId('speech-bubble');
 
     fireEvent.press(home);
-    await waitFor(() => expect(screen.getByTestId('speech-bubble-text')).toHaveTextContent('놀자!'));
-    expect(screen.getByTestId('pet-character-image')).toHaveProp('source', [{ uri: 'https://img.test/home_2.png' }]);
+    await waitFor(() =>
+      expect(screen.getByTestId('speech-bubble-text')).toHaveTextContent('놀자!'),
+    );
+    expect(screen.getByTestId('pet-character-image')).toHaveProp('source', [
+      { uri: 'https://img.test/home_2.png' },
+    ]);
 
     fireEvent.press(screen.getByTestId('invite-button'));
     expect(push).toHaveBeenCalledWith('invite');
   });
 
-  it('shows a decoration handed over by the storage screen without reading the user again', async () => {
+  it('shows a decoration the storage screen hands over at once, and keeps it once the save reaches the live record', async () => {
     await storeUser();
     await storePet();
     await renderScreen();
     expect(imageOf('layer2')).not.toBeNull();
 
-    // The stored record changes, but only the handed decoration may show.
-    await storeUser(defaultHomeDeco);
-    const handed = HomeDeco.fromChoice({ floor: defaultFloorItem, wall: defaultWallItem, layer3: item('layer3', 'sea') });
+    // The storage screen has saved this decoration and hands it over before the live record
+    // has delivered the save.
+    const handed = HomeDeco.fromChoice({
+      floor: defaultFloorItem,
+      wall: defaultWallItem,
+      layer3: item('layer3', 'sea'),
+    });
     act(() => petHomeController().updatePetHomeDeco(handed));
 
-    await waitFor(() => expect(imageOf('layer3')).toHaveProp('source', [{ uri: 'https://img.test/sea_layer3.png' }]));
+    await waitFor(() =>
+      expect(imageOf('layer3')).toHaveProp('source', [{ uri: 'https://img.test/sea_layer3.png' }]),
+    );
     expect(imageOf('layer2')).toBeNull();
     expect(imageOf('wall')).toHaveProp('source', [{ uri: defaultWallItem.imageUrl }]);
+
+    // The saved record (with a new balance, to see it arrive) reaches the live source: the home
+    // stays as it is.
+    await act(() => storeUser(handed, 1300));
+    await waitFor(() => expect(pointShown()).toHaveTextContent('1,300', { exact: true }));
+    expect(client().getQueryData(streamUserProvider.queryKey)?.homeDeco.equals(handed)).toBe(true);
+    expect(imageOf('layer3')).toHaveProp('source', [{ uri: 'https://img.test/sea_layer3.png' }]);
+    expect(imageOf('layer2')).toBeNull();
   });
 
-  it('loads the home again when the user record is loaded afresh', async () => {
+  it('follows the live user record: a decoration stored elsewhere and each change of the hearts show', async () => {
     await storeUser(defaultHomeDeco);
     await storePet();
     await renderScreen();
     expect(imageOf('layer4')).toBeNull();
+    await waitFor(() => expect(pointShown()).toHaveTextContent('1,200', { exact: true }));
 
-    await storeUser(furnished);
-    await act(() => client.invalidateQueries({ queryKey: fetchUserProvider.queryKey }));
+    await act(() => storeUser(furnished));
     await waitFor(() => expect(imageOf('layer4')).not.toBeNull());
+
+    await act(() => world().store.doc(`users/${world().userId}`).update({ point: 1500 }));
+    await waitFor(() => expect(pointShown()).toHaveTextContent('1,500', { exact: true }));
+    expect(imageOf('layer4')).not.toBeNull();
   });
 
   it('shows the error screen when the pet cannot be read', async () => {
     await storeUser();
     render(
-      <QueryClientProvider client={client}>
+      <QueryClientProvider client={client()}>
         <PetScreen />
       </QueryClientProvider>,
     );
-    expect(await screen.findByText(/^펫 정보 불러오기 실패: pet document pet-cat does not exist$/)).toBeTruthy();
+    expect(
+      await screen.findByText(/^펫 정보 불러오기 실패: pet document pet-cat does not exist$/),
+    ).toBeTruthy();
     expect(screen.queryByTestId('pet-home')).toBeNull();
   });
 
@@ -231,7 +238,9 @@ describe('PetScreen', () => {
     await storeUser();
     await storePet({ home_2: scenes.home_2, home_3: scenes.home_3 });
     await renderScreen();
-    await waitFor(() => expect(client.getQueryState(['petHomeCharacterController'])?.status).toBe('error'));
+    await waitFor(() =>
+      expect(client().getQueryState(['petHomeCharacterController'])?.status).toBe('error'),
+    );
     expect(screen.queryByTestId('pet-character-image')).toBeNull();
     expect(screen.queryByTestId('speech-bubble')).toBeNull();
     expect(imageOf('floor')).not.toBeNull();

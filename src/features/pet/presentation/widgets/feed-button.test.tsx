@@ -1,11 +1,11 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
+import { useTestWorld } from '@test/test-world';
 
 import { closeAllDialogs, DialogHost } from '@/common_widgets/dialog-host';
 import { i18n, initLocalization } from '@/core/localization/i18n';
 import { visibleSnackbars } from '@/core/manager/custom-snackbar';
-import { createQueryClient } from '@/core/state/query-client';
 import { feedPetAsUser } from '@/features/pet/presentation/feed-pet-as-user';
 import { FeedButton } from './feed-button';
 
@@ -20,18 +20,20 @@ jest.mock('@/features/pet/data/pet-repository', () => ({
 let mockPaid = 30;
 
 jest.mock('@/features/pet/presentation/feed-pet-as-user', () => ({
-  feedPetAsUser: jest.fn(async (options: { showCompleteDialog: (amount: number) => Promise<void> }) => {
-    await options.showCompleteDialog(mockPaid);
-    return true;
-  }),
+  feedPetAsUser: jest.fn(
+    async (options: { showCompleteDialog: (amount: number) => Promise<void> }) => {
+      await options.showCompleteDialog(mockPaid);
+      return true;
+    },
+  ),
 }));
 
-let client: QueryClient;
+const world = useTestWorld();
+const client = () => world().queryClient;
 
 beforeAll(() => initLocalization('ko'));
 
 beforeEach(() => {
-  client = createQueryClient();
   mockPaid = 30;
   jest.mocked(feedPetAsUser).mockClear();
 });
@@ -40,12 +42,11 @@ afterEach(() => {
   act(() => closeAllDialogs());
   if (jest.isMockFunction(setTimeout)) act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  client.clear();
 });
 
 function renderButton() {
   render(
-    <QueryClientProvider client={client}>
+    <QueryClientProvider client={client()}>
       <I18nextProvider i18n={i18n}>
         <FeedButton />
         <DialogHost />
@@ -58,7 +59,7 @@ describe('FeedButton', () => {
   it('when the pet is feedable, a tap feeds it and the dialog shows the hearts paid', async () => {
     mockFeedable = () => Promise.resolve(true);
     renderButton();
-    await waitFor(() => expect(client.getQueryData(['isFeedable'])).toBe(true));
+    await waitFor(() => expect(client().getQueryData(['isFeedable'])).toBe(true));
     await act(async () => fireEvent.press(screen.getByTestId('feed-button')));
 
     expect(feedPetAsUser).toHaveBeenCalledTimes(1);
@@ -73,10 +74,12 @@ describe('FeedButton', () => {
     mockPaid = 1020;
     mockFeedable = () => Promise.resolve(true);
     renderButton();
-    await waitFor(() => expect(client.getQueryData(['isFeedable'])).toBe(true));
+    await waitFor(() => expect(client().getQueryData(['isFeedable'])).toBe(true));
     await act(async () => fireEvent.press(screen.getByTestId('feed-button')));
 
-    expect(screen.getByTestId('feeding-complete-amount')).toHaveTextContent('+1,020', { exact: true });
+    expect(screen.getByTestId('feeding-complete-amount')).toHaveTextContent('+1,020', {
+      exact: true,
+    });
   });
 
   it('once fed today, it shows the fed picture and a tap only says so', async () => {
@@ -90,17 +93,20 @@ describe('FeedButton', () => {
   });
 
   it.each([
-    ['loading', () => new Promise<boolean>(() => {})],
-    ['failed', () => Promise.reject(new Error('ledger unavailable'))],
-  ])('while %s, it shows the feedable picture and a tap does nothing', async (_state, answer) => {
-    mockFeedable = answer;
-    renderButton();
-    await act(async () => {});
-    expect(screen.getByTestId('icon-feed_available')).toBeTruthy();
-    const before = visibleSnackbars().length;
-    fireEvent.press(screen.getByTestId('feed-button'));
-    expect(feedPetAsUser).not.toHaveBeenCalled();
-    expect(visibleSnackbars()).toHaveLength(before);
-    expect(screen.queryByTestId('feeding-complete')).toBeNull();
-  });
+    ['loading', () => new Promise<boolean>(() => {}), 'pending'],
+    ['failed', () => Promise.reject(new Error('ledger unavailable')), 'error'],
+  ])(
+    'while %s, it shows the feedable picture and a tap does nothing',
+    async (_state, answer, status) => {
+      mockFeedable = answer;
+      renderButton();
+      await waitFor(() => expect(client().getQueryState(['isFeedable'])?.status).toBe(status));
+      expect(screen.getByTestId('icon-feed_available')).toBeTruthy();
+      const before = visibleSnackbars().length;
+      fireEvent.press(screen.getByTestId('feed-button'));
+      expect(feedPetAsUser).not.toHaveBeenCalled();
+      expect(visibleSnackbars()).toHaveLength(before);
+      expect(screen.queryByTestId('feeding-complete')).toBeNull();
+    },
+  );
 });

@@ -4,9 +4,9 @@
  */
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { Pressable } from 'react-native';
 
 import { useScale } from '@/common_widgets/design-frame';
+import { TapArea } from '@/common_widgets/tap-area';
 import { showCustomSnackbar } from '@/core/manager/custom-snackbar';
 import { logger } from '@/core/logger';
 import { isFeedableProvider } from '@/features/pet/data/pet-repository';
@@ -32,13 +32,8 @@ export function FeedButton() {
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="feed"
-      onPress={onPress}
-      testID="feed-button"
-    >
+    <TapArea accessibilityLabel="feed" onPress={onPress} testID="feed-button">
       <PetIcon name={fed ? 'feed_complete' : 'feed_available'} width={w(54)} height={w(54)} />
-    </Pressable>
+    </TapArea>
   );
 }

@@ -6,9 +6,9 @@
 import { useMemo } from 'react';
 
 import { homeSlots, ItemMetricsGroup } from '@/constants/item-metrics';
-import type { HomeDeco } from '@/features/storage/domain/home-deco';
-import { ItemContainer } from './item-container';
-import { slotHoldersFromHomeDeco } from './slot-value-holder';
+import type { HomeDeco } from '@/features/decoration/domain/home-deco';
+import { ItemContainer } from '@/common_widgets/item-container';
+import { slotHoldersFromHomeDeco } from '@/features/decoration/domain/slot-value-holders';
 
 export interface PetHomeSlotsProps {
   readonly homeDeco: HomeDeco;

@@ -2,7 +2,6 @@
 import { BundledPicture } from '@/common_widgets/svg-icon';
 
 export const petIcons = {
-  invite: require('@assets/icons/invite.svg') as number,
   feed_available: require('@assets/icons/feed_available.svg') as number,
   feed_complete: require('@assets/icons/feed_complete.svg') as number,
   reward_feed: require('@assets/icons/reward_feed.svg') as number,

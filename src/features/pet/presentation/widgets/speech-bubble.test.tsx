@@ -1,16 +1,13 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
+import { useTestWorld } from '@test/test-world';
 
-import { createQueryClient, setQueryClient } from '@/core/state/query-client';
-import { setLogSink } from '@/core/logger';
 import { fetchPetProvider } from '@/features/pet/data/pet-repository';
 import { Pet } from '@/features/pet/domain/pet';
 import { Scene } from '@/features/pet/domain/scene';
 import {
-  PetHomeCharacterController,
   petHomeCharacterController,
   petHomeCharacterQueryKey,
-  resetPetHomeCharacterController,
   type PetHomeCharacterState,
 } from '@/features/pet/presentation/pet-home-character-controller';
 import { SpeechBubble } from './speech-bubble';
@@ -31,42 +28,38 @@ const loadedState: PetHomeCharacterState = {
   isDialogVisible: true,
 };
 
-let client: QueryClient;
-
-beforeAll(() => setLogSink({ write: () => {} }));
-afterAll(() => setLogSink(null));
+const world = useTestWorld();
+const client = () => world().queryClient;
 
 beforeEach(() => {
+  // Every draw of the app's character controller keeps the scene and takes the next line.
+  jest.spyOn(Math, 'random').mockReturnValue(0.9);
   jest.useFakeTimers();
-  client = createQueryClient();
-  setQueryClient(client);
-  client.setQueryData(fetchPetProvider.queryKey, pet);
-  resetPetHomeCharacterController(new PetHomeCharacterController({ random: () => 0.9 }));
+  client().setQueryData(fetchPetProvider.queryKey, pet);
 });
 
 afterEach(() => {
-  resetPetHomeCharacterController();
-  client.clear();
-  setQueryClient(null);
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 function renderBubble() {
   render(
-    <QueryClientProvider client={client}>
+    <QueryClientProvider client={client()}>
       <SpeechBubble />
     </QueryClientProvider>,
   );
 }
 
-const advance = (ms: number) => act(async () => {
-  jest.advanceTimersByTime(ms);
-});
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 const bubble = () => screen.queryByTestId('speech-bubble');
 
 describe('SpeechBubble on entry', () => {
   it('keeps the first line for about 3 seconds: 1 second after the first frame, then the 2-second window', async () => {
-    client.setQueryData(petHomeCharacterQueryKey, loadedState);
+    client().setQueryData(petHomeCharacterQueryKey, loadedState);
     renderBubble();
     expect(await screen.findByText('안녕!')).toBeTruthy();
     await advance(2950);

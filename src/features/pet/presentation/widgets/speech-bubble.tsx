@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/common_widgets/design-frame';
 import { Text14sp500 } from '@/common_widgets/text-styles';
+import { PetColors } from '@/features/pet/presentation/pet-colors';
 import {
   petHomeCharacterController,
   petHomeCharacterControllerProvider,
@@ -38,11 +39,17 @@ export function SpeechBubble() {
       pointerEvents="none"
       style={[
         styles.bubble,
-        { width: w(263), left: w(45), bottom: h(313), paddingHorizontal: w(20), paddingVertical: h(14) },
+        {
+          width: w(263),
+          left: w(45),
+          bottom: h(313),
+          paddingHorizontal: w(20),
+          paddingVertical: h(14),
+        },
       ]}
       testID="speech-bubble"
     >
-      <Text14sp500 textAlign="center" color="#211F1E" testID="speech-bubble-text">
+      <Text14sp500 textAlign="center" color={PetColors.bubbleText} testID="speech-bubble-text">
         {character.data.dialog}
       </Text14sp500>
     </View>
@@ -52,10 +59,10 @@ export function SpeechBubble() {
 const styles = StyleSheet.create({
   bubble: {
     position: 'absolute',
-    backgroundColor: 'rgba(255, 255, 255, 0.95)',
+    backgroundColor: PetColors.bubbleFill,
     borderRadius: 30,
     borderWidth: 1,
-    borderColor: '#424040',
+    borderColor: PetColors.bubbleBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,16 +3,16 @@
  * today's reward was already paid), and the Done button that ends the alarm flow.
  */
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { AppText } from '@/common_widgets/app-text';
 import { useScale } from '@/common_widgets/design-frame';
 import { SvgIcon } from '@/common_widgets/svg-icon';
 import { Text22sp700 } from '@/common_widgets/text-styles';
 import { currentLanguage, tk } from '@/core/localization/i18n';
-import { AnalyticsService } from '@/core/manager/analytics-service';
-import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { analyticsService } from '@/core/manager/analytics-service';
 import { alarmStateStore } from '@/core/routing/alarm-state';
 import { App } from '@/core/app/app';
 import { formatNumber } from '@/utils/format-number';
@@ -36,14 +36,14 @@ export const alarmOffTexts = {
 /** Done: ends the alarm flow under the loading layer, then logs the tap whatever the outcome. */
 export async function onAlarmOffDone(): Promise<void> {
   await App.overlayManager.overlayUntil(() => alarmNotifierProvider().clearAlarm());
-  await AnalyticsService.instance.logEvent('alarm_off_btn');
+  await analyticsService().logEvent('alarm_off_btn');
 }
 
 export function AlarmOffScreen() {
   const { settings, didReceiveReward } = useStore(alarmStateStore);
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   useHardwareBackBlocked();
 
   const top = insets.top;
@@ -64,12 +64,16 @@ export function AlarmOffScreen() {
             <>
               <Text22sp700 testID="alarm-off-dismissed">{t(alarmOffTexts.dismissed)}</Text22sp700>
               <View style={[styles.reward, { marginTop: h(6) }]} testID="alarm-off-reward">
-                <Text
-                  style={[styles.rewardText, { fontSize: sp(24), lineHeight: sp(30) }]}
+                <AppText
+                  weight={700}
+                  size={24}
+                  lineHeight={30 / 24}
+                  letterSpacing={0.03}
+                  color={AlarmColors.rewardText}
                   testID="alarm-off-reward-amount"
                 >
                   {`+${formatNumber(App.appSettings.alarmOffHeart)}`}
-                </Text>
+                </AppText>
                 <SvgIcon name="point_icon" width={w(32)} height={w(28)} />
               </View>
             </>
@@ -93,5 +97,4 @@ export function AlarmOffScreen() {
 const styles = StyleSheet.create({
   result: { alignItems: 'center', justifyContent: 'center' },
   reward: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  rewardText: { ...fontStyleFor(700), letterSpacing: 0.03, color: AlarmColors.rewardText },
 });

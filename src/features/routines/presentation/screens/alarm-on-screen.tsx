@@ -2,7 +2,7 @@
  * The ringing screen: the pet over the morning sky, the alarm's date, time and title, and the
  * dismiss button that pays today's alarm reward (once a day) and dismisses the alarm.
  */
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -18,7 +18,10 @@ import { App } from '@/core/app/app';
 import { logger } from '@/core/logger';
 import { SceneKey } from '@/features/pet/domain/pet';
 import { alarmNotifierProvider } from '@/features/routines/presentation/alarm-notifier';
-import { RoutineRingController, routineRingControllerProvider } from '@/features/routines/presentation/routine-ring-controller';
+import {
+  newRoutineRingController,
+  routineRingControllerProvider,
+} from '@/features/routines/presentation/routine-ring-controller';
 import { AlarmColors } from '@/features/routines/presentation/widgets/alarm-colors';
 import { AlarmPanel } from '@/features/routines/presentation/widgets/alarm-panel';
 import { AlarmPetPicture } from '@/features/routines/presentation/widgets/alarm-pet-picture';
@@ -45,10 +48,7 @@ export function AlarmOnScreen({ settings }: AlarmOnScreenProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { w, h } = useScale();
-  const queryClient = useQueryClient();
-  const [controller] = useState(
-    () => new RoutineRingController({ queryClient: () => queryClient }),
-  );
+  const [controller] = useState(newRoutineRingController);
   const ring = useQuery(routineRingControllerProvider);
   useHardwareBackBlocked();
 

@@ -1,21 +1,13 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FakeAlarmScheduler } from '@test/fake-alarm-scheduler';
-import { RecordingAnalyticsSink } from '@test/fake-platform';
-import { memoryPreferencesBackend } from '@test/memory-preferences-backend';
-import { __resetDatabases } from '@test/mocks/expo-sqlite';
-import {
-  openEmbeddedCloudStore,
-  type EmbeddedCloudStore,
-} from '@/core/cloud/embedded/embedded-cloud-store';
+import { useTestWorld } from '@test/test-world';
 import { i18n, initLocalization } from '@/core/localization/i18n';
-import { OverlayWorker } from '@/core/manager/overlay-worker';
+import { overlayWorker } from '@/core/manager/overlay-worker';
 import type { AlarmRequest } from '@/core/platform/alarm-scheduler/alarm-request';
-import { LoadedPreferences } from '@/core/platform/preferences/loaded-preferences';
 import {
   alarmStateStore,
   goPedometerStore,
@@ -23,28 +15,18 @@ import {
 } from '@/core/routing/alarm-state';
 import { App } from '@/core/app/app';
 import { AppSettings } from '@/core/app/app-settings';
-import { configureServices, resetServices, type Services } from '@/core/services';
-import { createQueryClient, setQueryClient } from '@/core/state/query-client';
-import { setLogSink } from '@/core/logger';
-import { resetAuthenticationRepositoryProvider } from '@/features/authentication/data/authentication-repository';
-import { AppUser } from '@/features/authentication/domain/app-user';
+import { overrideServices } from '@/core/services';
+import { userKey } from '@/features/authentication/data/authentication-repository';
 import { PointLog } from '@/features/authentication/domain/point-log';
-import { resetPetRepositoryProvider } from '@/features/pet/data/pet-repository';
-import { RoutineRepository, resetRoutineRepositoryProvider } from '@/features/routines/data/routine-repository';
+import { alarmSchedulingProvider } from '@/features/routines/data/alarm-scheduling';
+import { routineRepositoryProvider } from '@/features/routines/data/routine-repository';
 import { syncRoutineAlarms } from '@/features/routines/data/sync-routine-alarms';
 import { RoutineCompanion } from '@/features/routines/domain/routine-companion';
-import { alarmNotifierProvider, resetAlarmNotifierProvider } from '@/features/routines/presentation/alarm-notifier';
+import { alarmNotifierProvider } from '@/features/routines/presentation/alarm-notifier';
 import { AlarmOffScreen } from './alarm-off-screen';
 import { AlarmOnScreen } from './alarm-on-screen';
 
-const uid = 'uid-1';
-let store: EmbeddedCloudStore;
-let repository: RoutineRepository;
-let scheduler: FakeAlarmScheduler;
-let analytics: RecordingAnalyticsSink;
-let client: QueryClient;
-let now: Date;
-const clock = () => new Date(now.getTime());
+const world = useTestWorld({ now: new Date(2026, 4, 4, 6, 0, 0) });
 
 const scenes = {
   alarm_on: { imageUrl: 'https://img/alarm_on.png', dialogs: ['Rise and shine!'] },
@@ -52,21 +34,19 @@ const scenes = {
 };
 
 async function arrange({
-  userKey = true,
+  withUserKey = true,
   pet = scenes,
-}: { userKey?: boolean; pet?: Record<string, unknown> } = {}): Promise<void> {
-  App.localStorage = await LoadedPreferences.load(
-    memoryPreferencesBackend(userKey ? { userKey: uid } : {}),
-  );
-  await store
-    .doc(`users/${uid}`)
-    .set(new AppUser({ point: 0, petId: 'pet-cat', createdTime: now }).toJson());
-  await store.doc('pets/pet-cat').set({ name: 'Nubi', description: 'd', scenes: pet } as never);
+}: { withUserKey?: boolean; pet?: Record<string, unknown> } = {}): Promise<void> {
+  if (!withUserKey) await world().services.preferences?.remove(userKey);
+  await world().storeUser({ point: 0 });
+  await world()
+    .store.doc('pets/pet-cat')
+    .set({ name: 'Nubi', description: 'd', scenes: pet } as never);
 }
 
 /** A one-off routine "Morning" whose alarm (Monday 4 May 2026, 07:05) rings now. */
 async function ring(): Promise<AlarmRequest> {
-  const routineId = await repository.insertRoutine(
+  const routineId = await routineRepositoryProvider().insertRoutine(
     RoutineCompanion.insert({
       type: 'single',
       days: '',
@@ -79,15 +59,16 @@ async function ring(): Promise<AlarmRequest> {
       sound: true,
     }),
   );
-  await syncRoutineAlarms(routineId, { repository, scheduler, clock, translate: (key) => key });
+  await syncRoutineAlarms(routineId, { ...alarmSchedulingProvider(), translate: (key) => key });
   alarmNotifierProvider();
-  now = new Date(2026, 4, 4, 7, 5, 2);
+  world().setNow(new Date(2026, 4, 4, 7, 5, 2));
+  const { scheduler } = world();
   return scheduler.ring(scheduler.alarms()[0]!.id);
 }
 
 function renderScreen(element: React.ReactElement) {
   return render(
-    <QueryClientProvider client={client}>
+    <QueryClientProvider client={world().queryClient}>
       <I18nextProvider i18n={i18n}>
         <SafeAreaProvider
           initialMetrics={{
@@ -102,47 +83,19 @@ function renderScreen(element: React.ReactElement) {
   );
 }
 
-async function pointOf(): Promise<unknown> {
-  return (await store.doc(`users/${uid}`).get()).data()?.['point'];
-}
+const analyticsEvents = () => world().platform.analytics.events.map((event) => event.name);
 
 beforeAll(async () => {
-  setLogSink({ write: () => {} });
   await initLocalization('en');
 });
-afterAll(() => setLogSink(null));
 
-beforeEach(async () => {
-  __resetDatabases();
-  store = await openEmbeddedCloudStore({ databaseName: 'alarm-screens.sqlite' });
-  now = new Date(2026, 4, 4, 6, 0, 0);
-  scheduler = new FakeAlarmScheduler();
-  analytics = new RecordingAnalyticsSink();
-  configureServices({
-    cloudStore: store,
-    clock,
-    alarmScheduler: scheduler,
-    analytics,
-  } as unknown as Services);
-  repository = new RoutineRepository({ clock });
-  resetRoutineRepositoryProvider(repository);
-  resetAuthenticationRepositoryProvider();
-  resetPetRepositoryProvider();
-  resetAlarmNotifierProvider();
-  client = createQueryClient();
-  setQueryClient(client);
-  App.setAppSettings(AppSettings.defaults);
+beforeEach(() => {
   App.setLocale('en');
 });
 
 afterEach(() => {
-  client.clear();
-  setQueryClient(null);
-  resetAlarmNotifierProvider();
   alarmStateStore.setState(initialAlarmState(), true);
   goPedometerStore.setState({ goPedometerOnce: false });
-  App.reset();
-  resetServices();
 });
 
 describe('AlarmOnScreen', () => {
@@ -169,7 +122,7 @@ describe('AlarmOnScreen', () => {
     expect(await screen.findByTestId('alarm-pet-picture')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Dismiss alarm'));
-    expect(OverlayWorker.instance.isLoadingShown).toBe(true);
+    expect(overlayWorker().isLoadingShown).toBe(true);
     await waitFor(() => expect(alarmStateStore.getState().status).toBe('rewarding'));
 
     expect(alarmStateStore.getState()).toEqual({
@@ -177,22 +130,21 @@ describe('AlarmOnScreen', () => {
       didReceiveReward: false,
       settings: request,
     });
-    expect(OverlayWorker.instance.isLoadingShown).toBe(false);
-    expect(await pointOf()).toBe(50);
-    expect(scheduler.alarms()).toEqual([]);
+    expect(overlayWorker().isLoadingShown).toBe(false);
+    expect(await world().pointOf()).toBe(50);
+    expect(world().scheduler.alarms()).toEqual([]);
   });
 
   it('with the reward already paid today: the plain button dismisses without paying', async () => {
     await arrange();
-    await store
-      .collection('pointLogs')
-      .add(
-        PointLog.now(50, '일일 알람', 'dailyAlarm', uid, () => new Date(2026, 4, 4, 5, 0)).toJson(),
-      );
+    const paidAt = () => new Date(2026, 4, 4, 5, 0);
+    await world()
+      .store.collection('pointLogs')
+      .add(PointLog.now(50, '일일 알람', 'dailyAlarm', world().userId, paidAt).toJson());
     await ring();
     renderScreen(<AlarmOnScreen />);
     await waitFor(() =>
-      expect(client.getQueryState(['routineRingController'])?.status).toBe('success'),
+      expect(world().queryClient.getQueryState(['routineRingController'])?.status).toBe('success'),
     );
 
     expect(screen.getByTestId('alarm-description')).toHaveTextContent(
@@ -203,15 +155,15 @@ describe('AlarmOnScreen', () => {
     fireEvent.press(screen.getByText('Dismiss alarm'));
     await waitFor(() => expect(alarmStateStore.getState().status).toBe('rewarding'));
     expect(alarmStateStore.getState().didReceiveReward).toBe(true);
-    expect(await pointOf()).toBe(0);
+    expect(await world().pointOf()).toBe(0);
   });
 
   it('on a device without userKey: the check fails, and the alarm is dismissed without hearts', async () => {
-    await arrange({ userKey: false });
+    await arrange({ withUserKey: false });
     await ring();
     renderScreen(<AlarmOnScreen />);
     await waitFor(() =>
-      expect(client.getQueryState(['routineRingController'])?.status).toBe('error'),
+      expect(world().queryClient.getQueryState(['routineRingController'])?.status).toBe('error'),
     );
 
     expect(screen.getByTestId('alarm-description')).toHaveTextContent(
@@ -220,7 +172,7 @@ describe('AlarmOnScreen', () => {
     fireEvent.press(screen.getByText('Dismiss alarm'));
     await waitFor(() => expect(alarmStateStore.getState().status).toBe('rewarding'));
     expect(alarmStateStore.getState().didReceiveReward).toBe(true);
-    expect((await store.collection('pointLogs').get()).size).toBe(0);
+    expect(await world().ledger()).toEqual([]);
   });
 
   it('shows no bubble for a scene without lines, and no chip for an empty title', async () => {
@@ -276,7 +228,7 @@ describe('AlarmOffScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Done'));
     });
-    await waitFor(() => expect(analytics.events.map((e) => e.name)).toEqual(['alarm_off_btn']));
+    await waitFor(() => expect(analyticsEvents()).toEqual(['alarm_off_btn']));
     expect(alarmStateStore.getState()).toEqual({
       status: 'off',
       didReceiveReward: false,
@@ -296,13 +248,14 @@ describe('AlarmOffScreen', () => {
   it('logs the tap even when ending the flow fails, and stays on the dismissed screen', async () => {
     await arrange();
     await dismissed(false);
-    App.localStorage = undefined;
+    // The preferences store is gone: ending the flow cannot read the wake-up flag.
+    overrideServices({ preferences: null });
     renderScreen(<AlarmOffScreen />);
     await act(async () => {
       fireEvent.press(screen.getByText('Done'));
     });
-    await waitFor(() => expect(analytics.events.map((e) => e.name)).toEqual(['alarm_off_btn']));
+    await waitFor(() => expect(analyticsEvents()).toEqual(['alarm_off_btn']));
     expect(alarmStateStore.getState().status).toBe('rewarding');
-    expect(OverlayWorker.instance.isLoadingShown).toBe(false);
+    expect(overlayWorker().isLoadingShown).toBe(false);
   });
 });

@@ -3,11 +3,11 @@
  * the alarm's title on a chip when it has one, then the screen's own content.
  */
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { AppText } from '@/common_widgets/app-text';
 import { useScale } from '@/common_widgets/design-frame';
 import { Text16sp500 } from '@/common_widgets/text-styles';
-import { fontStyleFor } from '@/core/platform/fonts/font-families';
 import type { AlarmRequest } from '@/core/platform/alarm-scheduler/alarm-request';
 import { formatDateSkeleton } from '@/utils/date-format';
 import { AlarmColors } from './alarm-colors';
@@ -21,7 +21,7 @@ export interface AlarmPanelProps {
 }
 
 export function AlarmPanel({ request, locale, top, children }: AlarmPanelProps) {
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   return (
     <View
       style={{
@@ -42,19 +42,17 @@ export function AlarmPanel({ request, locale, top, children }: AlarmPanelProps) 
       <Text16sp500 color={AlarmColors.dateText} textAlign="center" testID="alarm-date">
         {formatDateSkeleton(request.dateTime, 'MMMMEEEEd', locale)}
       </Text16sp500>
-      <Text
-        style={{
-          ...fontStyleFor(700),
-          fontSize: sp(52),
-          lineHeight: sp(62),
-          letterSpacing: 0.06,
-          color: AlarmColors.timeText,
-          textAlign: 'center',
-        }}
+      <AppText
+        weight={700}
+        size={52}
+        lineHeight={62 / 52}
+        letterSpacing={0.06}
+        color={AlarmColors.timeText}
+        textAlign="center"
         testID="alarm-time"
       >
         {formatDateSkeleton(request.dateTime, 'Hm', locale)}
-      </Text>
+      </AppText>
       {request.notificationTitle !== '' ? (
         <View
           style={{
@@ -67,19 +65,16 @@ export function AlarmPanel({ request, locale, top, children }: AlarmPanelProps) 
           }}
           testID="alarm-title-chip"
         >
-          <Text
-            style={{
-              ...fontStyleFor(600),
-              fontSize: sp(14),
-              letterSpacing: 0.03,
-              color: AlarmColors.chipText,
-              textAlign: 'center',
-            }}
+          <AppText
+            weight={600}
+            size={14}
+            letterSpacing={0.03}
+            color={AlarmColors.chipText}
+            textAlign="center"
             numberOfLines={2}
-            ellipsizeMode="tail"
           >
             {request.notificationTitle}
-          </Text>
+          </AppText>
         </View>
       ) : null}
       {children}

@@ -3,11 +3,13 @@
  * heart icon before the label while today's alarm reward is still open.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/common_widgets/app-text';
 import { useScale } from '@/common_widgets/design-frame';
 import { SvgIcon } from '@/common_widgets/svg-icon';
-import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { TapArea } from '@/common_widgets/tap-area';
+import { AppColors } from '@/constants/colors';
 import { AlarmColors } from './alarm-colors';
 
 export interface AlarmPillButtonProps {
@@ -27,8 +29,7 @@ export function AlarmPillButton({
   const { w, h } = useScale();
   const height = h(56);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TapArea
       accessibilityLabel={label}
       onPress={onPress}
       style={[
@@ -48,9 +49,18 @@ export function AlarmPillButton({
       ) : null}
       <View style={styles.content}>
         {rewarding ? <SvgIcon name="point_icon" width={w(32)} height={w(28)} /> : null}
-        <Text style={styles.label}>{label}</Text>
+        <AppText
+          weight={700}
+          size={16}
+          unscaled
+          letterSpacing={0.03}
+          color={AppColors.white}
+          textAlign="center"
+        >
+          {label}
+        </AppText>
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -63,12 +73,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  label: {
-    ...fontStyleFor(700),
-    fontSize: 16,
-    letterSpacing: 0.03,
-    color: '#FFFFFF',
-    textAlign: 'center',
-    textDecorationLine: 'none',
-  },
 });

@@ -2,11 +2,11 @@
  * The sky behind the alarm screens: a vertical gradient, with the clouds picture across the top
  * on the ringing screen.
  */
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/common_widgets/design-frame';
+import { BundledPicture } from '@/common_widgets/svg-icon';
 import { AlarmColors } from './alarm-colors';
 
 const alarmBackground = require('@assets/icons/alarm_background.svg') as number;
@@ -23,15 +23,15 @@ export function AlarmSky({ withBackgroundPicture }: { readonly withBackgroundPic
         testID="alarm-sky"
       />
       {withBackgroundPicture ? (
-        <Image
-          source={alarmBackground}
-          // The picture keeps its own proportions (360 × 320) across the full width.
-          style={{ position: 'absolute', top: 0, left: 0, width: w(360), height: w(320) }}
-          contentFit="cover"
-          transition={0}
-          accessible={false}
-          testID="alarm-background"
-        />
+        // The picture keeps its own proportions (360 × 320) across the full width.
+        <View style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>
+          <BundledPicture
+            source={alarmBackground}
+            width={w(360)}
+            height={w(320)}
+            testID="alarm-background"
+          />
+        </View>
       ) : null}
     </>
   );

@@ -1,8 +1,8 @@
 /** The sun rising over the alarm screens' bottom panel, centred, 294 units from the top. */
-import { Image } from 'expo-image';
 import { View } from 'react-native';
 
 import { useScale } from '@/common_widgets/design-frame';
+import { BundledPicture } from '@/common_widgets/svg-icon';
 
 const ringSun = require('@assets/icons/ring_sun.svg') as number;
 
@@ -20,14 +20,7 @@ export function RingSun({ top }: { readonly top: number }) {
         pointerEvents: 'none',
       }}
     >
-      <Image
-        source={ringSun}
-        style={{ width: size, height: size }}
-        contentFit="contain"
-        transition={0}
-        accessible={false}
-        testID="ring-sun"
-      />
+      <BundledPicture source={ringSun} width={size} height={size} testID="ring-sun" />
     </View>
   );
 }

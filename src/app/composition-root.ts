@@ -1,0 +1,48 @@
+/**
+ * The composition root of the browser build: the one place that picks the implementation of
+ * every port there (the device build has its own sibling, `composition-root.native.ts`).
+ */
+import { createWebAlarmScheduler } from '@/core/platform/alarm-scheduler/create-web-alarm-scheduler';
+import {
+  FirebaseAnalyticsSink,
+  firebaseConfigured,
+} from '@/core/platform/analytics/firebase-analytics-sink';
+import { LogAnalyticsSink } from '@/core/platform/analytics/log-analytics-sink';
+import { appConfig } from '@/constants/app-config';
+import { systemClock } from '@/core/platform/clock/clock';
+import { WebDeepLinkService } from '@/core/platform/deep-links/web-deep-link-service';
+import { WebForegroundTask } from '@/core/platform/foreground-task/web-foreground-task';
+import { WebHealthStore } from '@/core/platform/health-store/web-health-store';
+import { WebNativeInfoChannel } from '@/core/platform/native-info/web-native-info-channel';
+import { WebOrientationLock } from '@/core/platform/orientation/web-orientation-lock';
+import { WebPackageFactsService } from '@/core/platform/package-facts/web-package-facts-service';
+import { WebPermissionService } from '@/core/platform/permissions/web-permission-service';
+import { asyncStorageBackend } from '@/core/platform/preferences/async-storage-backend';
+import { WebPushTokenService } from '@/core/platform/push-token/web-push-token-service';
+import {
+  browserMotionSource,
+  WebDailyStepCounter,
+} from '@/core/platform/step-counter/web-daily-step-counter';
+import type { PlatformServices } from '@/core/services';
+
+export function createPlatformServices(): PlatformServices {
+  return {
+    clock: systemClock,
+    preferencesBackend: asyncStorageBackend,
+    alarmScheduler: createWebAlarmScheduler(),
+    permissions: new WebPermissionService(),
+    nativeInfo: new WebNativeInfoChannel(),
+    // Firebase Analytics when the build names a Firebase project; otherwise the log.
+    analytics: firebaseConfigured(appConfig.firebase)
+      ? new FirebaseAnalyticsSink(appConfig.firebase)
+      : new LogAnalyticsSink(),
+    pushToken: new WebPushTokenService(),
+    // Created now: it reads the address the app was opened with before the router replaces it.
+    deepLinks: new WebDeepLinkService(),
+    packageFacts: new WebPackageFactsService(),
+    orientation: new WebOrientationLock(),
+    healthStore: new WebHealthStore(),
+    stepCounter: new WebDailyStepCounter({ clock: systemClock, motion: browserMotionSource() }),
+    foregroundTask: new WebForegroundTask(),
+  };
+}
