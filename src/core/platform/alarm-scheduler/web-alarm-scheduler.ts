@@ -1,3 +1,5 @@
+import { messageOf } from '@/utils/errors';
+import { SerialQueue } from '@/utils/serial-queue';
 import { logger } from '@/core/logger';
 import type { Clock } from '@/core/platform/clock/clock';
 import type { AlarmRequest } from './alarm-request';
@@ -64,7 +66,7 @@ export class WebAlarmScheduler implements AlarmScheduler {
   private readonly entries = new Map<number, Entry>();
   private readonly hub = new RingEventHub();
   private killNotice: KillNotice | null = null;
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
   private loaded = false;
   private disposed = false;
   private unsubscribeWake: (() => void) | null = null;
@@ -153,9 +155,7 @@ export class WebAlarmScheduler implements AlarmScheduler {
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(task);
-    this.queue = result.catch(() => undefined);
-    return result;
+    return this.queue.run(task);
   }
 
   /**
@@ -301,10 +301,6 @@ export class WebAlarmScheduler implements AlarmScheduler {
       throw new Error(`Alarm storage write failed: ${messageOf(error)}`);
     }
   }
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function freezeRequest(request: AlarmRequest): AlarmRequest {

@@ -26,7 +26,3 @@ export const pointLogDescriptions: Readonly<Record<PointLogKey, string>> = {
   invite: '초대코드 입력 보상',
   buyItem: '아이템 구매',
 };
-
-export function isPointLogKey(value: unknown): value is PointLogKey {
-  return typeof value === 'string' && (pointLogKeys as readonly string[]).includes(value);
-}

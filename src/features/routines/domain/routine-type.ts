@@ -5,8 +5,3 @@ export const RoutineType = {
 } as const;
 
 export type RoutineType = (typeof RoutineType)[keyof typeof RoutineType];
-
-/** The value's name, as the routine's "type" column holds it. */
-export function toShortString(type: RoutineType): string {
-  return type;
-}

@@ -21,10 +21,6 @@ export const itemGridTypeKeys: readonly ItemGridTypeKey[] = [
   'layer7',
 ];
 
-export function isItemGridTypeKey(key: string): key is ItemGridTypeKey {
-  return (itemGridTypeKeys as readonly string[]).includes(key);
-}
-
 /**
  * The catalogue items listed under a type, in catalogue order. Default items never show: the
  * home falls back to them by itself.
