@@ -199,8 +199,10 @@ test('a tap on the home shows a new line for 2 seconds', async ({ page }) => {
   await expect(bubbleText(page)).toBeVisible();
   const first = await bubbleText(page).textContent();
 
-  // Stop the clock and run it past the first line's window (1 second after the first frame, then 2 seconds).
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // Stop the clock 5 seconds on from the page's time (far enough ahead that a slow machine cannot
+  // overtake it; timers due on the way fire at that instant), then run it past the first line's
+  // window (shown 1 second after the first frame, for 2 seconds).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
   await page.clock.runFor(3500);
   await expect(page.getByTestId('speech-bubble')).toBeHidden();
   // A spot of the wall that no button covers.

@@ -15,6 +15,17 @@ test('a first start shows the splash, leaves /startup and lands on onboarding', 
   expect(seen).toContain('/startup');
 });
 
+test('a first start is not a failure: nothing is logged as an error on the way to onboarding', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto('/');
+  await waitForBridge(page);
+  await expect.poll(() => pathname(page)).toBe('/onboarding');
+  expect(errors).toEqual([]);
+});
+
 test('a device holding userKey lands on the pet home', async ({ page }) => {
   await presetPreferences(page, { userKey: 'someone' });
   await page.goto('/');

@@ -340,6 +340,25 @@ export function describeCloudStoreContract(name: string, factory: () => Promise<
         expect(ids(await build(store).get())).toEqual(expected);
       });
 
+      it.each([
+        ['ending in a backslash', 'userId\\'],
+        ['with a backslash inside', 'user\\u0049d'],
+        ['with a double quote', 'user"Id'],
+        ['with an empty name', 'homeDeco..floor'],
+        ['that is empty', ''],
+      ])('rejects a field %s as an invalid argument, on every filter', async (_label, field) => {
+        const attempts = [
+          () => store.collection('pointLogs').whereEqual(field, 'u1').get(),
+          () => store.collection('pointLogs').whereAtOrAfter(field, micros(midnight)).get(),
+        ];
+        for (const attempt of attempts) {
+          // Whether the filter or the read refuses it, the caller gets the store's own error.
+          const failure = (async () => attempt())();
+          await expect(failure).rejects.toBeInstanceOf(CloudStoreError);
+          await expect(failure).rejects.toMatchObject({ code: 'invalid-argument' });
+        }
+      });
+
       it('limit caps the matches', async () => {
         const capped = await store
           .collection('pointLogs')

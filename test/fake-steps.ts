@@ -1,6 +1,7 @@
 /**
  * Test doubles for the step ports: the daily step counter, the health data store and the
- * foreground task. Each records what it was asked.
+ * foreground task, each recording what it was asked; and, for the browser's step counter, a
+ * motion sensor driven by the test and an in-memory storage.
  */
 import type {
   ForegroundNotification,
@@ -14,6 +15,11 @@ import type {
   StepCountEvent,
   StopListening,
 } from '@/core/platform/step-counter/daily-step-counter';
+import type {
+  MotionSample,
+  MotionSource,
+  StepCountStorage,
+} from '@/core/platform/step-counter/web-daily-step-counter';
 
 interface CounterListener {
   readonly onEvent: (event: StepCountEvent) => void;
@@ -142,4 +148,38 @@ export class FakeForegroundTask implements ForegroundTask {
   launchApp(): void {
     this.launches += 1;
   }
+}
+
+/** A motion sensor driven by the test: `feed` hands samples to whoever subscribed. */
+export class ManualMotionSource implements MotionSource {
+  private listener: ((sample: MotionSample) => void) | null = null;
+
+  subscribe(onSample: (sample: MotionSample) => void): () => void {
+    this.listener = onSample;
+    return () => {
+      this.listener = null;
+    };
+  }
+
+  get subscribed(): boolean {
+    return this.listener !== null;
+  }
+
+  feed(samples: readonly MotionSample[]): void {
+    for (const sample of samples) this.listener?.(sample);
+  }
+}
+
+/** The step count's storage, in memory. */
+export function memoryStepCountStorage(
+  initial: Record<string, string> = {},
+): StepCountStorage & { readonly values: Map<string, string> } {
+  const values = new Map(Object.entries(initial));
+  return {
+    values,
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => {
+      values.set(key, value);
+    },
+  };
 }

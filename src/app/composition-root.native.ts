@@ -8,6 +8,8 @@ import { systemClock } from '@/core/platform/clock/clock';
 import { LinkingDeepLinkService } from '@/core/platform/deep-links/linking-deep-link-service';
 import { WebForegroundTask } from '@/core/platform/foreground-task/web-foreground-task';
 import { WebHealthStore } from '@/core/platform/health-store/web-health-store';
+import { GrantedInstanceLock } from '@/core/platform/instance-lock/granted-instance-lock';
+import type { InstanceLock } from '@/core/platform/instance-lock/instance-lock';
 import { WebNativeInfoChannel } from '@/core/platform/native-info/web-native-info-channel';
 import { WebOrientationLock } from '@/core/platform/orientation/web-orientation-lock';
 import { WebPackageFactsService } from '@/core/platform/package-facts/web-package-facts-service';
@@ -37,4 +39,9 @@ export function createPlatformServices(): PlatformServices {
     stepCounter: new UnavailableDailyStepCounter(),
     foregroundTask: new WebForegroundTask(),
   };
+}
+
+/** The device runs one process of the app: the lock is always granted. */
+export function createInstanceLock(): InstanceLock {
+  return new GrantedInstanceLock();
 }

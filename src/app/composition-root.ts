@@ -13,6 +13,8 @@ import { systemClock } from '@/core/platform/clock/clock';
 import { WebDeepLinkService } from '@/core/platform/deep-links/web-deep-link-service';
 import { WebForegroundTask } from '@/core/platform/foreground-task/web-foreground-task';
 import { WebHealthStore } from '@/core/platform/health-store/web-health-store';
+import type { InstanceLock } from '@/core/platform/instance-lock/instance-lock';
+import { WebInstanceLock } from '@/core/platform/instance-lock/web-instance-lock';
 import { WebNativeInfoChannel } from '@/core/platform/native-info/web-native-info-channel';
 import { WebOrientationLock } from '@/core/platform/orientation/web-orientation-lock';
 import { WebPackageFactsService } from '@/core/platform/package-facts/web-package-facts-service';
@@ -45,4 +47,9 @@ export function createPlatformServices(): PlatformServices {
     stepCounter: new WebDailyStepCounter({ clock: systemClock, motion: browserMotionSource() }),
     foregroundTask: new WebForegroundTask(),
   };
+}
+
+/** One app per browser profile: the tab that starts first holds the lock until it closes. */
+export function createInstanceLock(): InstanceLock {
+  return new WebInstanceLock();
 }

@@ -1,21 +1,22 @@
 /**
  * Process entry: the start sequence, strictly in order, then the interface.
  */
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
-
 import { App } from '@/core/app/app';
 import { initLocalization } from '@/core/localization/i18n';
 import { logger } from '@/core/logger';
 import { loadFonts } from '@/core/platform/fonts/load-fonts';
+import { OpenElsewhereError, type InstanceLock } from '@/core/platform/instance-lock/instance-lock';
 import { configureServices, getServices, type PlatformServices } from '@/core/services';
 import { createQueryClient } from '@/core/state/query-client';
+import { topUpRoutineAlarmsAtStart } from '@/features/routines/data/top-up-routine-alarms';
 import { alarmNotifierProvider } from '@/features/routines/presentation/alarm-notifier';
 
 import { openCloud } from './cloud-project';
-import { createPlatformServices } from './composition-root';
+import { createInstanceLock, createPlatformServices } from './composition-root';
 import { registerErrorHandlers } from './error-handlers';
 import { MyApp } from './my-app';
+import { StartGate } from './startup/start-gate';
+import { onceSucceeded } from './startup/start-step';
 
 type TestBridge = typeof import('./test-bridge/test-bridge');
 
@@ -29,39 +30,59 @@ function testBridge(): TestBridge | null {
   return bridge;
 }
 
-export async function startSequence(): Promise<void> {
-  // Localization, the portrait lock, the cloud project, error handlers, preferences,
-  // the alarm scheduler, then the package facts; the interface is shown after.
-  await initLocalization();
-  await loadFonts();
-  const bridge = testBridge();
-  let platform: PlatformServices = createPlatformServices();
-  if (bridge) platform = bridge.arrangeForTests(platform);
-  await platform.orientation
-    .lockPortrait()
-    .catch((error: unknown) => logger.error('Orientation lock failed:', String(error)));
+let instanceLock: InstanceLock | null = null;
+
+/**
+ * One copy of the app at a time: a copy that does not get the lock (a second browser tab) stops
+ * here, before it has opened a database or armed a scheduler.
+ */
+const holdInstanceLock = onceSucceeded(async () => {
+  instanceLock ??= createInstanceLock();
+  if (!(await instanceLock.acquire())) throw new OpenElsewhereError();
+});
+
+const platformServices = onceSucceeded((): PlatformServices => {
+  const platform = createPlatformServices();
+  return testBridge()?.arrangeForTests(platform) ?? platform;
+});
+
+/** The cloud project, the error handlers and the preferences, handed over as the run's services. */
+const runServices = onceSucceeded(async () => {
+  const platform = await platformServices();
   const cloud = await openCloud();
   registerErrorHandlers();
   const preferences = await App.init(platform.preferencesBackend);
   configureServices({ ...platform, ...cloud, preferences, queryClient: createQueryClient() });
+});
+
+export async function startSequence(): Promise<void> {
+  // Localization (the start-failure page speaks the user's language), the single-copy lock
+  // before any storage is touched, the portrait lock, the cloud project, error handlers,
+  // preferences, the alarm scheduler, then the package facts; the interface is shown after.
+  // What has been set up stays: a retried start goes on from the step that failed.
+  await initLocalization();
+  await loadFonts();
+  await holdInstanceLock();
+  const platform = await platformServices();
+  await platform.orientation
+    .lockPortrait()
+    .catch((error: unknown) => logger.error('Orientation lock failed:', String(error)));
+  await runServices();
   // The alarm state exists from the start, so a ring that launched the app is not lost.
   alarmNotifierProvider();
   await getServices().alarmScheduler.init();
+  await topUpRoutineAlarmsAtStart();
   App.setPackageInfo(await getServices().packageFacts.read());
-  bridge?.installTestBridge();
+  testBridge()?.installTestBridge();
 }
 
-let started: Promise<void> | null = null;
+/** The start of this process: shared while it runs and once it has succeeded, run again after a failure. */
+const startApp = onceSucceeded(startSequence);
 
 export function Main() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    started ??= startSequence();
-    started.then(
-      () => setReady(true),
-      (error: unknown) => logger.error('Start failed:', error instanceof Error ? error : String(error)),
-    );
-  }, []);
-  if (!ready) return <View style={{ flex: 1, backgroundColor: '#FFF1EE' }} />;
-  return <MyApp queryClient={getServices().queryClient} />;
+  return (
+    <StartGate start={startApp}>
+      {() => <MyApp queryClient={getServices().queryClient} />}
+    </StartGate>
+  );
 }

@@ -57,7 +57,7 @@ export function showAppDialog(
   return Promise.resolve();
 }
 
-/** Closes every open dialog (used when the app is reset, and by tests). */
+/** Closes every open dialog, the latest first (when the pages that opened them are dropped). */
 export function closeAllDialogs(): void {
   for (const dialog of [...dialogStore.getState().dialogs].reverse()) dialog.close();
 }

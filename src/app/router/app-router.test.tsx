@@ -16,9 +16,15 @@ import {
   initialAlarmState,
   type AlarmStatus,
 } from '@/core/routing/alarm-state';
-import { AppRouter } from './app-router';
+import { AppRouter, appRouterProvider } from './app-router';
 import { appStartupProvider } from '@/app/startup/app-startup';
-import { navigationRef, push } from '@/core/routing/navigation';
+import { closeAllDialogs, showAppDialog } from '@/common_widgets/dialog-host';
+import { dismissAllSnackbars, showCustomSnackbar } from '@/core/manager/custom-snackbar';
+import { OverlayHost } from '@/core/manager/overlay-host';
+import { overlayManager } from '@/core/manager/overlay-manager';
+import { overlayWorker } from '@/core/manager/overlay-worker';
+import { linkingScreens } from '@/core/routing/linking-config';
+import { focusedRouteName, navigationRef, push } from '@/core/routing/navigation';
 
 // Each route shows a page that only names it; the other routes show nothing.
 jest.mock('./route-screens', () => ({ screenFor: (name: string) => mockScreenFor(name) }));
@@ -55,6 +61,13 @@ beforeEach(() => {
   goPedometerStore.setState({ goPedometerOnce: false });
 });
 
+afterEach(() => {
+  act(() => {
+    closeAllDialogs();
+    dismissAllSnackbars();
+  });
+});
+
 async function setStartup(outcome: 'succeeded' | 'failed'): Promise<void> {
   if (outcome === 'succeeded') client().setQueryData(appStartupProvider.queryKey, true);
   else
@@ -69,6 +82,7 @@ async function renderRouter(): Promise<void> {
     <QueryClientProvider client={client()}>
       <I18nextProvider i18n={i18n}>
         <AppRouter />
+        <OverlayHost />
       </I18nextProvider>
     </QueryClientProvider>,
   );
@@ -117,5 +131,93 @@ describe('the rebuilt router', () => {
     await screen.findByText(pages.alarmon!);
     expect(screen.queryByText(pages.editRoutine!)).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['alarmon']);
+  });
+});
+
+describe('what the dropped pages leave above the screens', () => {
+  function openDialog(text: string, onClose?: () => void): void {
+    act(() => void showAppDialog(() => <Text>{text}</Text>, { onClose }));
+  }
+
+  it('a ring closes the open dialogs (each told once) and takes the messages off', async () => {
+    await setStartup('succeeded');
+    await renderRouter();
+    const closed = jest.fn();
+    openDialog('permission dialog', closed);
+    openDialog('purchase dialog');
+    act(() => showCustomSnackbar('already fed'));
+    expect(screen.getAllByTestId('dialog')).toHaveLength(2);
+
+    setAlarmStatus('ringing');
+    expect(await screen.findByText(pages.alarmon!)).toBeTruthy();
+    expect(screen.queryAllByTestId('dialog')).toHaveLength(0);
+    expect(screen.queryAllByTestId('snackbar')).toHaveLength(0);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dialog of the new pages stays through notices that rebuild nothing', async () => {
+    await setStartup('succeeded');
+    await renderRouter();
+    setAlarmStatus('ringing');
+    await screen.findByText(pages.alarmon!);
+    openDialog('ringing page dialog');
+    // The start-up's query is written again without its outcome changing; the cache tells its
+    // observers on its next tick.
+    await act(async () => {
+      client().setQueryData(appStartupProvider.queryKey, true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText('ringing page dialog')).toBeTruthy();
+    expect(screen.getByText(pages.alarmon!)).toBeTruthy();
+  });
+
+  it('the dismissal keeps its loading layer through the rebuild it causes, until it ends', async () => {
+    await setStartup('succeeded');
+    await renderRouter();
+    setAlarmStatus('ringing');
+    await screen.findByText(pages.alarmon!);
+
+    let finish: () => void = () => {};
+    let answer: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      answer = overlayManager().overlayUntil(async () => {
+        alarmStateStore.setState({ ...alarmStateStore.getState(), status: 'rewarding' }, true);
+        await new Promise<void>((resolve) => (finish = resolve));
+      });
+    });
+    expect(await screen.findByText(pages.alarmoff!)).toBeTruthy();
+    expect(overlayWorker().isLoadingShown).toBe(true);
+
+    await act(async () => {
+      finish();
+      expect(await answer).toBe(true);
+    });
+    expect(overlayWorker().isLoadingShown).toBe(false);
+    expect(screen.getByText(pages.alarmoff!)).toBeTruthy();
+  });
+});
+
+describe("the browser's address read by the router", () => {
+  /** The page the current router shows for an address the browser hands it (back, forward). */
+  const pageForAddress = (path: string) =>
+    focusedRouteName(
+      appRouterProvider.getSnapshot().linking.getStateFromPath!(path, { screens: linkingScreens }),
+    );
+
+  it("after the alarm flow, an alarm screen's address goes through the start-up screen", async () => {
+    await setStartup('succeeded');
+    await renderRouter();
+    setAlarmStatus('ringing');
+    await screen.findByText(pages.alarmon!);
+    expect(pageForAddress('/alarm/off')).toBe('alarmon');
+    setAlarmStatus('rewarding');
+    await screen.findByText(pages.alarmoff!);
+    expect(pageForAddress('/alarm/on')).toBe('alarmoff');
+    setAlarmStatus('off');
+    await screen.findByText(pages.startup!);
+
+    expect(pageForAddress('/alarm/on')).toBe('startup');
+    expect(pageForAddress('/alarm/off')).toBe('startup');
+    expect(pageForAddress('/pet')).toBe('pet');
   });
 });

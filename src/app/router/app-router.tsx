@@ -16,11 +16,13 @@ import { hashKey, useQuery } from '@tanstack/react-query';
 import { useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Linking } from 'react-native';
 
+import { closeAllDialogs } from '@/common_widgets/dialog-host';
 import { navigationTheme } from '@/common_widgets/theme';
 
 import { ScaffoldWithNestedNavigation, type TabStackProps } from '@/app/shell/scaffold-with-nested-navigation';
 import { appStartupProvider } from '@/app/startup/app-startup';
 import { logger } from '@/core/logger';
+import { dismissAllSnackbars } from '@/core/manager/custom-snackbar';
 import { alarmStateStore, type AlarmState } from '@/core/routing/alarm-state';
 import { linkingScreens, tabStackName } from '@/core/routing/linking-config';
 import { navigationRef } from '@/core/routing/navigation';
@@ -159,34 +161,68 @@ function readRouterInputs(): RouterInputs {
 
 const appStartupHash = hashKey(appStartupProvider.queryKey);
 
+function sameInputs(a: RouterInputs, b: RouterInputs): boolean {
+  return a.startup === b.startup && a.alarm === b.alarm;
+}
+
+/**
+ * What the pages of a dropped router left above the screens goes with them: their dialogs and
+ * on-screen messages (the layers are drawn outside the navigation container, so a new container
+ * alone would leave them over the next page). The loading layer is not among them: it belongs to
+ * the action that shows it and goes when that action ends, which is how a dismissal of an alarm,
+ * whose own state change rebuilds the router, keeps its layer until it has finished.
+ */
+function dropPageOverlays(): void {
+  closeAllDialogs();
+  dismissAllSnackbars();
+}
+
 /**
  * The holder of the current router: a new one is built whenever the state of the start-up or
  * the alarm state changes. Released when the root of the interface no longer observes it.
  */
 export const appRouterProvider = (() => {
   let current: (RouterInputs & { readonly router: AppRouterBuild }) | null = null;
+  /** The inputs the open pages were built for, as last seen by a change notice. */
+  let shown: RouterInputs | null = null;
   let observers = 0;
   return {
     getSnapshot: (): AppRouterBuild => {
       const inputs = readRouterInputs();
-      if (!current || current.startup !== inputs.startup || current.alarm !== inputs.alarm) {
+      if (!current || !sameInputs(current, inputs)) {
         current = { ...inputs, router: appRouter() };
       }
       return current.router;
     },
     subscribe: (onChange: () => void): (() => void) => {
       observers += 1;
-      const stopAlarm = alarmStateStore.subscribe(onChange);
+      shown ??= readRouterInputs();
+      // A change of the inputs drops the open pages; their overlays are closed at that moment,
+      // outside any rendering, before the next router's pages open their own.
+      const changed = () => {
+        const inputs = readRouterInputs();
+        if (shown && !sameInputs(shown, inputs)) dropPageOverlays();
+        shown = inputs;
+        onChange();
+      };
+      const stopAlarm = alarmStateStore.subscribe(changed);
       const stopStartup = getQueryClient()
         .getQueryCache()
         .subscribe((event) => {
-          if (event.query.queryHash === appStartupHash) onChange();
+          // Only a change of the start-up's state counts. Observers come and go while screens
+          // render (a new observer reports its first result at once), and that bookkeeping must
+          // not reach the router in the middle of a render.
+          if (event.query.queryHash !== appStartupHash) return;
+          if (event.type === 'updated' || event.type === 'removed') changed();
         });
       return () => {
         stopAlarm();
         stopStartup();
         observers -= 1;
-        if (observers === 0) current = null;
+        if (observers === 0) {
+          current = null;
+          shown = null;
+        }
       };
     },
   };

@@ -3,7 +3,7 @@ import type { CloudStore } from '@/core/cloud/cloud-store';
 import { App } from '@/core/app/app';
 import { AppSettings } from '@/core/app/app-settings';
 import type { PermissionKind, PermissionService } from '@/core/platform/permissions/permission-service';
-import { createTestWorld, useTestWorld, type TestWorld } from '@test/test-world';
+import { captureLog, createTestWorld, useTestWorld, type TestWorld } from '@test/test-world';
 import { appStartup, fetchAppSettings } from './app-startup';
 
 function settingsStore(docs: Array<Record<string, unknown>> | Error): CloudStore {
@@ -54,13 +54,17 @@ describe('appStartup', () => {
    * `calls`; a step in `overrides` runs that function after it is recorded. The signed-in user
    * has no user document, so the user fetch fails.
    */
-  async function wire(overrides: Partial<Record<Step, () => Promise<unknown>>> = {}): Promise<void> {
+  async function wire(
+    overrides: Partial<Record<Step, () => Promise<unknown>>> = {},
+    userId?: string | null,
+  ): Promise<void> {
     calls.length = 0;
     const step = async (name: Step) => {
       calls.push(name);
       await overrides[name]?.();
     };
     world = await createTestWorld({
+      userId,
       services: ({ store, platform }) => {
         const cloudStore: CloudStore = {
           collection: (path) => {
@@ -102,6 +106,39 @@ describe('appStartup', () => {
     await wire();
     await expect(appStartup()).resolves.toBeUndefined();
     expect(calls).toEqual(['fetchUser', 'notification', 'exactAlarm', 'token', 'settings']);
+  });
+
+  it('a first start (no account on the device) asks for no user and logs no error', async () => {
+    const log = captureLog();
+    try {
+      await wire({}, null);
+      await world!.store.collection('settings').doc('rewards').set({
+        signupHeart: 500,
+        inviteHeart: 100,
+        alarmOffHeart: 50,
+        feedHeart: 10,
+        stepHeart: 20,
+      });
+      await expect(appStartup()).resolves.toBeUndefined();
+      expect(calls).toEqual(['notification', 'exactAlarm', 'token', 'settings']);
+      expect(log.lines.filter((line) => line.level === 'error')).toEqual([]);
+    } finally {
+      log.stop();
+    }
+  });
+
+  it('a device whose account has no readable record logs that as an error and starts anyway', async () => {
+    const log = captureLog();
+    try {
+      await wire();
+      await expect(appStartup()).resolves.toBeUndefined();
+      expect(log.lines).toContainEqual({
+        level: 'error',
+        message: expect.stringContaining('사용자 정보 불러오기 실패!: '),
+      });
+    } finally {
+      log.stop();
+    }
   });
 
   it.each(['notification', 'exactAlarm', 'token'] as const)('fails when the %s step fails, stopping there', async (failing) => {

@@ -12,7 +12,10 @@ import { logger } from '@/core/logger';
 import { Permissions } from '@/core/platform/permissions/permissions';
 import { appStartupQueryKey } from '@/core/routing/startup-status';
 import { getServices } from '@/core/services';
-import { authenticationRepositoryProvider } from '@/features/authentication/data/authentication-repository';
+import {
+  authenticationRepositoryProvider,
+  type AuthenticationRepository,
+} from '@/features/authentication/data/authentication-repository';
 
 /** Reads the "settings" collection; the first document replaces the reward amounts. Never fails. */
 export async function fetchAppSettings(store: CloudStore = getServices().cloudStore): Promise<void> {
@@ -29,12 +32,27 @@ export async function fetchAppSettings(store: CloudStore = getServices().cloudSt
   }
 }
 
+/** Whether the device holds an account; without a preferences store it holds none. */
+function hasAccount(account: AuthenticationRepository): boolean {
+  try {
+    return account.hasLocalUserData();
+  } catch {
+    return false;
+  }
+}
+
 export async function appStartup(): Promise<void> {
   const account = authenticationRepositoryProvider();
-  try {
-    await account.fetchUser();
-  } catch (error) {
-    logger.debug('appStartup: no signed-in user:', String(error));
+  // A device without an account is a first start: there is no user to load, and nothing failed.
+  if (!hasAccount(account)) {
+    logger.debug('appStartup: no account on this device yet');
+  } else {
+    try {
+      await account.fetchUser();
+    } catch (error) {
+      // The repository has logged the failure; the start goes on without the record.
+      logger.debug('appStartup: the user record was not loaded:', String(error));
+    }
   }
   await Permissions.checkNotificationPermission();
   await Permissions.checkAndroidScheduleExactAlarmPermission();

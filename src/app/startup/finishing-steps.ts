@@ -7,6 +7,7 @@ import { getServices } from '@/core/services';
 import { App } from '@/core/app/app';
 import { appScoped } from '@/core/state/app-scoped';
 import { openStepCounterPort } from '@/features/footstep/data/open-step-counter-port';
+import { asError } from '@/utils/errors';
 
 import { handleDeepLink } from './deep-link-handler';
 
@@ -30,10 +31,15 @@ export async function runFinishingSteps(nav: FinishingNavigation): Promise<void>
   subscribeDeepLinks();
   logger.info(`appSettings: ${App.appSettings.toString()}`);
   App.setLocale(currentLanguage());
-  await getServices().alarmScheduler.setWarningNotificationOnKill(
-    tr('알람 기능이 비활성화될 수 있어요'),
-    tr('앱을 백그라운드에 유지해야 알람이 제대로 울려요.'),
-  );
+  try {
+    await getServices().alarmScheduler.setWarningNotificationOnKill(
+      tr('알람 기능이 비활성화될 수 있어요'),
+      tr('앱을 백그라운드에 유지해야 알람이 제대로 울려요.'),
+    );
+  } catch (error) {
+    // The notice only warns when the app is killed: without it the start still goes on.
+    logger.error('Storing the app-kill notice failed:', asError(error));
+  }
   if (!nav.isShown()) return;
   nav.go(nav.hasLocalUserData() ? 'pet' : 'onboarding');
 }

@@ -2,6 +2,7 @@
  * Test builds only: this feature's handles on the end-to-end test bridge.
  * Imported only under EXPO_PUBLIC_TEST_BRIDGE=1, so production bundles never contain it.
  */
+import { deleteRoutineWithAlarms } from '@/features/routines/data/delete-routine-with-alarms';
 import { routineRepositoryProvider } from '@/features/routines/data/routine-repository';
 import { syncRoutineAlarmsProvider } from '@/features/routines/data/sync-routine-alarms';
 import { RoutineCompanion } from '@/features/routines/domain/routine-companion';
@@ -40,6 +41,15 @@ export function routinesTestBridge(): Record<string, unknown> {
         );
         await syncRoutineAlarmsProvider(id);
         return id;
+      },
+      /** Switches a routine on or off and rebuilds its alarms, as the list's switch does. */
+      async setActive(id: number, active: boolean): Promise<void> {
+        await repository().updateRoutine(new RoutineCompanion({ id, active }));
+        await syncRoutineAlarmsProvider(id);
+      },
+      /** Deletes a routine with its alarms, as the list's delete does. */
+      async delete(id: number): Promise<void> {
+        await deleteRoutineWithAlarms(id);
       },
       async get(id: number) {
         return (await repository().getRoutine(id)).toJson();

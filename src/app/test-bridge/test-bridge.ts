@@ -15,6 +15,7 @@ import { getQueryClient } from '@/core/state/query-client';
 import { footstepTestBridge } from './footstep-test-bridge';
 import { petTestBridge } from './pet-test-bridge';
 import { routinesTestBridge } from './routines-test-bridge';
+import { storageTestBridge } from './storage-test-bridge';
 
 type TestConfig = {
   /** The first N permission status reads fail (to exercise the start-up failure screen). */
@@ -89,5 +90,6 @@ export function installTestBridge(): void {
     ...routinesTestBridge(),
     ...petTestBridge(),
     ...footstepTestBridge(),
+    ...storageTestBridge(),
   };
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { useTestWorld } from '@test/test-world';
-import { showCustomSnackbar } from './custom-snackbar';
+import { dismissAllSnackbars, showCustomSnackbar } from './custom-snackbar';
 import { OverlayHost } from './overlay-host';
 
 // The world is built on real timers; the clock of each message is faked after it.
@@ -37,5 +37,22 @@ describe('showCustomSnackbar', () => {
 
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryAllByTestId('snackbar')).toHaveLength(0);
+  });
+
+  it('dismissAllSnackbars takes every message off at once; a later one lives its full 2 seconds', () => {
+    render(<OverlayHost />);
+    act(() => showCustomSnackbar('first'));
+    act(() => jest.advanceTimersByTime(500));
+    act(() => showCustomSnackbar('second'));
+    act(() => dismissAllSnackbars());
+    expect(screen.queryAllByTestId('snackbar')).toHaveLength(0);
+    // The lives of the dismissed messages end with them.
+    expect(jest.getTimerCount()).toBe(0);
+
+    act(() => showCustomSnackbar('third'));
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByText('third')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('third')).toBeNull();
   });
 });

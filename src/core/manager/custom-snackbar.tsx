@@ -1,6 +1,7 @@
 /**
- * Short on-screen messages: each lives 2 seconds from when it is shown; several at once stack,
- * the latest on top. Messages are shown as given, so callers translate them first.
+ * Short on-screen messages: each lives 2 seconds from when it is shown, unless all are taken off
+ * at once before (`dismissAllSnackbars`); several at once stack, the latest on top. Messages are
+ * shown as given, so callers translate them first.
  */
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -21,15 +22,30 @@ const snackbarStore = createStore<{ readonly snackbars: readonly Snackbar[] }>((
   snackbars: [],
 }));
 let nextId = 1;
+/** The end of each shown message's life, by message id. */
+const lifetimes = new Map<number, ReturnType<typeof setTimeout>>();
+
+function removeSnackbar(id: number): void {
+  lifetimes.delete(id);
+  snackbarStore.setState({
+    snackbars: snackbarStore.getState().snackbars.filter((item) => item.id !== id),
+  });
+}
 
 export function showCustomSnackbar(message: string): void {
   const id = nextId++;
   snackbarStore.setState({ snackbars: [...snackbarStore.getState().snackbars, { id, message }] });
-  setTimeout(() => {
-    snackbarStore.setState({
-      snackbars: snackbarStore.getState().snackbars.filter((item) => item.id !== id),
-    });
-  }, snackbarLifetimeMs);
+  lifetimes.set(
+    id,
+    setTimeout(() => removeSnackbar(id), snackbarLifetimeMs),
+  );
+}
+
+/** Takes every shown message off the screen at once, before the end of its life. */
+export function dismissAllSnackbars(): void {
+  for (const timer of lifetimes.values()) clearTimeout(timer);
+  lifetimes.clear();
+  if (snackbarStore.getState().snackbars.length > 0) snackbarStore.setState({ snackbars: [] });
 }
 
 export function visibleSnackbars(): readonly string[] {

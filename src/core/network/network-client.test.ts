@@ -1,8 +1,16 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { captureLog } from '@test/test-world';
-import { NetworkClient, NetworkError, type FetchFunction } from './network-client';
+import {
+  NetworkClient,
+  NetworkError,
+  type FetchFunction,
+  type NetworkClientOptions,
+  type NetworkTimers,
+} from './network-client';
 
 // Under jest the global fetch is the native-module one, a stub here; the runtime's own fetch is
 // kept aside by the preset under this name. The requests below go through it to a real server.
@@ -24,11 +32,39 @@ let received: Received[];
 let log: ReturnType<typeof captureLog>;
 const lines = (): string[] => log.lines.map(({ level, message }) => `${level} ${message}`);
 
-function client(
-  base = baseUrl,
-  options: { connectTimeoutMs?: number; receiveTimeoutMs?: number } = {},
-) {
+function client(base = baseUrl, options: Omit<NetworkClientOptions, 'fetch'> = {}) {
   return new NetworkClient(base, { fetch: runtimeFetch, ...options });
+}
+
+/** Timers the test fires itself: a time limit runs out exactly when the test says so. */
+function manualTimers() {
+  const pending = new Map<number, { readonly ms: number; readonly fire: () => void }>();
+  let next = 0;
+  const timers: NetworkTimers = {
+    setTimeout: (callback, ms) => {
+      next += 1;
+      pending.set(next, { ms, fire: callback });
+      return next;
+    },
+    clearTimeout: (handle) => {
+      pending.delete(handle as number);
+    },
+  };
+  /** Runs out the pending limit of `ms`. */
+  const expire = (ms: number) => {
+    const entry = [...pending.entries()].find(([, timer]) => timer.ms === ms);
+    if (!entry) throw new Error(`no pending ${ms} ms limit`);
+    pending.delete(entry[0]);
+    entry[1].fire();
+  };
+  return { timers, expire };
+}
+
+/** Resolves once the server has got as far as the handler signals. */
+function signal(): { readonly reached: Promise<void>; readonly reach: () => void } {
+  let reach!: () => void;
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  return { reached, reach };
 }
 
 beforeAll(async () => {
@@ -138,10 +174,15 @@ describe('NetworkClient', () => {
   });
 
   it('times out when the server never answers', async () => {
-    handler = () => undefined;
-    const api = client(baseUrl, { connectTimeoutMs: 50, receiveTimeoutMs: 50 });
+    const arrived = signal();
+    handler = () => arrived.reach();
+    const { timers, expire } = manualTimers();
+    const api = client(baseUrl, { connectTimeoutMs: 5000, receiveTimeoutMs: 3000, timers });
 
-    await expect(api.post('/slow', { a: 1 })).rejects.toMatchObject({ kind: 'connectTimeout' });
+    const outcome = expect(api.post('/slow', { a: 1 })).rejects.toMatchObject({ kind: 'connectTimeout' });
+    await arrived.reached;
+    expire(5000);
+    await outcome;
     expect(received).toHaveLength(1);
   });
 
@@ -150,9 +191,13 @@ describe('NetworkClient', () => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('{"partial":');
     };
-    const api = client(baseUrl, { connectTimeoutMs: 2000, receiveTimeoutMs: 50 });
+    const { timers, expire } = manualTimers();
+    const api = client(baseUrl, { connectTimeoutMs: 5000, receiveTimeoutMs: 3000, timers });
 
-    await expect(api.get('/stalled')).rejects.toMatchObject({ kind: 'receiveTimeout' });
+    const outcome = expect(api.get('/stalled')).rejects.toMatchObject({ kind: 'receiveTimeout' });
+    // The receive limit starts once the headers are in.
+    await waitFor(() => expire(3000));
+    await outcome;
   });
 
   it('rejects as a connection failure when nothing listens', async () => {

@@ -15,7 +15,19 @@ export interface NetworkClientOptions {
   readonly connectTimeoutMs?: number;
   /** Time allowed, once the headers are in, until the whole body has been read. */
   readonly receiveTimeoutMs?: number;
+  /** The timers the time limits run on; the global ones by default. */
+  readonly timers?: NetworkTimers;
 }
+
+export interface NetworkTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const globalTimers: NetworkTimers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
 
 export interface RequestOptions {
   readonly query?: QueryParameters;
@@ -63,6 +75,7 @@ export class NetworkClient {
   private readonly fetchFn: FetchFunction;
   private readonly connectTimeoutMs: number;
   private readonly receiveTimeoutMs: number;
+  private readonly timers: NetworkTimers;
 
   constructor(
     readonly baseUrl: string,
@@ -71,6 +84,7 @@ export class NetworkClient {
     this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
     this.connectTimeoutMs = options.connectTimeoutMs ?? defaultConnectTimeoutMs;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? defaultReceiveTimeoutMs;
+    this.timers = options.timers ?? globalTimers;
   }
 
   get(path: string, options: Omit<RequestOptions, 'body'> = {}): Promise<NetworkResponse> {
@@ -104,7 +118,7 @@ export class NetworkClient {
 
     const controller = new AbortController();
     let phase: 'connect' | 'receive' = 'connect';
-    let timer = setTimeout(() => controller.abort(), this.connectTimeoutMs);
+    let timer = this.timers.setTimeout(() => controller.abort(), this.connectTimeoutMs);
     const describeTarget = `${method} ${path}`;
 
     try {
@@ -120,9 +134,9 @@ export class NetworkClient {
         throw this.failure(controller.signal.aborted, phase, describeTarget, error);
       }
 
-      clearTimeout(timer);
+      this.timers.clearTimeout(timer);
       phase = 'receive';
-      timer = setTimeout(() => controller.abort(), this.receiveTimeoutMs);
+      timer = this.timers.setTimeout(() => controller.abort(), this.receiveTimeoutMs);
       let text: string;
       try {
         text = await response.text();
@@ -153,7 +167,7 @@ export class NetworkClient {
       }
       return { status: response.status, data: data.value };
     } finally {
-      clearTimeout(timer);
+      this.timers.clearTimeout(timer);
     }
   }
 

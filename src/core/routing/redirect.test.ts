@@ -29,9 +29,20 @@ describe('global redirect', () => {
     ['/pet', 'off', 'running', false, '/startup'],
     ['/storage', 'off', 'failed', false, '/startup'],
     ['/nubi', 'off', 'running', false, '/startup'],
+    // The alarm screens stand while their alarm rings or is rewarded.
+    ['/alarm/on', 'ringing', 'succeeded', false, '/alarm/on'],
+    ['/alarm/off', 'rewarding', 'succeeded', false, '/alarm/off'],
+    ['/alarm/on', 'rewarding', 'succeeded', false, '/alarm/off'],
+    // With nothing ringing or rewarded they hand over to the start-up screen (which moves on
+    // to the pet home or onboarding), or to the pedometer when the flag is raised.
+    ['/alarm/on', 'off', 'succeeded', false, '/startup'],
+    ['/alarm/off', 'off', 'succeeded', false, '/startup'],
+    ['/alarm/off/', 'off', 'succeeded', false, '/startup'],
+    ['/alarm/on?from=history', 'off', 'failed', false, '/startup'],
+    ['/alarm/off', 'off', 'succeeded', true, '/pedometer'],
     // Otherwise the location stands, except "/nubi".
     ['/pet', 'off', 'succeeded', false, '/pet'],
-    ['/alarm/on', 'off', 'succeeded', false, '/alarm/on'],
+    ['/alarm', 'off', 'succeeded', false, '/alarm'],
     ['/nubi?package=rovan&debug=True', 'off', 'succeeded', false, '/startup'],
   ])('%s with alarm %s, start-up %s, flag %s ends at %s', (from, alarm, startup, flag, to) => {
     const state = inputs(alarm, startup, flag);

@@ -17,6 +17,8 @@ export interface RedirectInputs {
 
 export const MAX_REDIRECTS = 5;
 
+const alarmPaths: ReadonlySet<string> = new Set(['/alarm/on', '/alarm/off']);
+
 /** One redirect step: the new location, or null for none. */
 export function redirectStep(location: string, inputs: RedirectInputs): string | null {
   const target = ((): string | null => {
@@ -24,8 +26,13 @@ export function redirectStep(location: string, inputs: RedirectInputs): string |
     if (inputs.alarmStatus === 'ringing') return '/alarm/on';
     if (inputs.alarmStatus === 'rewarding') return '/alarm/off';
     if (inputs.startupStatus !== 'succeeded') return '/startup';
+    const path = pathOf(location);
     // "/nubi" has no page of its own: its link parameters are read by the start-up screen.
-    if (pathOf(location) === '/nubi') return '/startup';
+    if (path === '/nubi') return '/startup';
+    // The alarm screens stand only while their alarm rings or is being rewarded (the checks
+    // above): reached with nothing to show (the browser's back or forward, a typed address),
+    // they hand over to the start-up screen, which moves on to where the user belongs.
+    if (alarmPaths.has(path)) return '/startup';
     return null;
   })();
   // A redirect to the location already shown counts as none.

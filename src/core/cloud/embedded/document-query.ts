@@ -19,10 +19,16 @@ export interface QueryDescription {
 
 export type SqlParam = string | number;
 
-/** The SQLite JSON path of a (possibly dotted) field name, e.g. "homeDeco.floor" -> $."homeDeco"."floor". */
+/**
+ * The SQLite JSON path of a (possibly dotted) field name, e.g. "homeDeco.floor" -> $."homeDeco"."floor".
+ * Each name is put between double quotes, where SQLite reads a backslash as the start of an
+ * escape: a name holding a double quote or a backslash cannot be named this way (a trailing
+ * backslash would swallow the closing quote, one inside would name another key), so such a
+ * field, like an empty name, is an invalid argument.
+ */
 export function jsonPathOf(field: string): string {
   const segments = field.split('.');
-  if (segments.some((segment) => segment.length === 0 || segment.includes('"'))) {
+  if (segments.some((segment) => segment.length === 0 || /["\\]/.test(segment))) {
     throw new CloudStoreError('invalid-argument', `Invalid field path in a query: "${field}"`);
   }
   return '$' + segments.map((segment) => `."${escapeKey(segment)}"`).join('');

@@ -6,7 +6,11 @@ export type RingListener = (request: AlarmRequest) => void;
 
 /** The platform's exact-alarm scheduler, in calling order. */
 export interface AlarmScheduler {
-  /** Once at start: re-arms pending requests; a request ringing now is delivered as a ring event. */
+  /**
+   * Once at start: re-arms pending requests; a request ringing now is delivered as a ring event
+   * (on the web: one that was ringing when the page went away, at most ten minutes after its
+   * moment); any other past request is forgotten.
+   */
   init(): Promise<void>;
   /** The notice shown when the app is killed. Resolves once stored. */
   setWarningNotificationOnKill(title: string, body: string): Promise<void>;

@@ -3,6 +3,7 @@ import type { RingtoneOptions, RingtonePlayer } from './ringtone-player';
 import {
   ALARMS_STORAGE_KEY,
   MAX_TIMER_DELAY_MS,
+  STILL_RINGING_MS,
   WebAlarmScheduler,
   type AlarmKeyValueStore,
 } from './web-alarm-scheduler';
@@ -162,25 +163,44 @@ describe('WebAlarmScheduler across page loads', () => {
     expect(second.vibrations).toHaveLength(1);
   });
 
-  it('rings again on init a request that was ringing when the page went away', async () => {
-    const store = memoryStore();
-    const first = load(store);
-    await first.scheduler.set(request(1, START + MINUTE));
-    await first.scheduler.set(request(2, START + DAY));
-    await advance(MINUTE);
-    expect(first.players[0]?.playing).toBe(true);
-    first.scheduler.dispose();
-    expect(first.players[0]?.playing).toBe(false);
+  // The page reloads (or the tab is reopened) this long after the alarm began to ring.
+  it.each([
+    ['a minute', true, MINUTE],
+    ['ten minutes', true, STILL_RINGING_MS],
+    ['ten minutes and a second', false, STILL_RINGING_MS + 1000],
+    ['an hour', false, HOUR],
+    ['three days', false, 3 * DAY],
+  ])(
+    'a request that was ringing when the page went away, reloaded %s later: rings again = %s',
+    async (_label, ringsAgain, later) => {
+      const store = memoryStore();
+      const first = load(store);
+      await first.scheduler.set(request(1, START + MINUTE));
+      await first.scheduler.set(request(2, START + 7 * DAY));
+      await advance(MINUTE);
+      expect(first.players[0]?.playing).toBe(true);
+      first.scheduler.dispose();
+      expect(first.players[0]?.playing).toBe(false);
 
-    sleep(HOUR);
-    const second = load(store);
-    await second.scheduler.init();
-    second.listen();
-    await advance(0);
-    expect(second.rings).toEqual([1]);
-    expect(second.players[0]?.playing).toBe(true);
-    expect((await second.scheduler.getAlarms()).map((r) => r.id)).toEqual([1, 2]);
-  });
+      sleep(later);
+      const second = load(store);
+      await second.scheduler.init();
+      second.listen();
+      await advance(0);
+      expect(second.rings).toEqual(ringsAgain ? [1] : []);
+      expect(second.players[0]?.playing ?? false).toBe(ringsAgain);
+      expect((await second.scheduler.getAlarms()).map((r) => r.id)).toEqual(
+        ringsAgain ? [1, 2] : [2],
+      );
+      // A forgotten request stays forgotten at the next load.
+      second.scheduler.dispose();
+      const third = load(store);
+      third.listen();
+      await third.scheduler.init();
+      await advance(0);
+      expect(third.rings).toEqual(ringsAgain ? [1] : []);
+    },
+  );
 
   it('forgets on init a past request that never rang, keeping the future ones', async () => {
     const store = memoryStore();

@@ -46,6 +46,12 @@ export interface WebAlarmSchedulerDeps {
 export const ALARMS_STORAGE_KEY = 'nubi.alarmScheduler.requests';
 export const KILL_NOTICE_STORAGE_KEY = 'nubi.alarmScheduler.killNotice';
 
+/**
+ * How long after its moment a request that was ringing when the page went away still counts as
+ * ringing when the page loads again; an older one is forgotten like any other past request.
+ */
+export const STILL_RINGING_MS = 10 * 60_000;
+
 /** The longest delay a browser timer takes (2^31 − 1 ms, about 24.8 days); longer waits are chained. */
 export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 
@@ -160,7 +166,8 @@ export class WebAlarmScheduler implements AlarmScheduler {
 
   /**
    * Reads the stored state once: future requests are armed again, a request that was ringing when
-   * the page went away rings again, and any other past request is forgotten.
+   * the page went away rings again when its moment is at most `STILL_RINGING_MS` ago, and any
+   * other past request is forgotten.
    */
   private async ensureLoaded(): Promise<void> {
     if (this.loaded) return;
@@ -175,7 +182,10 @@ export class WebAlarmScheduler implements AlarmScheduler {
       noticeText === null ? null : decodeKillNotice(noticeText, report('app-kill notice'));
 
     const now = this.deps.clock().getTime();
-    const kept = stored.filter((alarm) => alarm.ringing || alarm.request.dateTime.getTime() >= now);
+    const kept = stored.filter((alarm) => {
+      const moment = alarm.request.dateTime.getTime();
+      return moment >= now || (alarm.ringing && now - moment <= STILL_RINGING_MS);
+    });
     if (kept.length !== stored.length) {
       logger.info(`Forgot ${stored.length - kept.length} past alarm request(s)`);
       await this.persist(kept);

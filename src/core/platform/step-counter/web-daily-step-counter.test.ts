@@ -1,44 +1,19 @@
-import {
-  stepCountStorageKey,
-  WebDailyStepCounter,
-  type MotionSample,
-  type MotionSource,
-  type StepCountStorage,
-} from './web-daily-step-counter';
+import { ManualMotionSource, memoryStepCountStorage as memoryStorage } from '@test/fake-steps';
+import { stepCountStorageKey, WebDailyStepCounter } from './web-daily-step-counter';
 
-function memoryStorage(
-  initial: Record<string, string> = {},
-): StepCountStorage & { values: Map<string, string> } {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => {
-      values.set(key, value);
-    },
-  };
-}
-
-class ManualMotion implements MotionSource {
-  private listener: ((sample: MotionSample) => void) | null = null;
-  subscribe(onSample: (sample: MotionSample) => void) {
-    this.listener = onSample;
-    return () => {
-      this.listener = null;
-    };
+/** Two steps a second for `seconds` along one axis, sampled at 50 Hz, from `startMs`. */
+function walk(motion: ManualMotionSource, seconds: number, startMs = 0): void {
+  const samples = [];
+  for (let i = 0; i < seconds * 50; i += 1) {
+    const t = i / 50;
+    samples.push({
+      x: 0.2,
+      y: 9.81 + 3 * Math.sin(2 * Math.PI * 2 * t),
+      z: 0.1,
+      timeMs: startMs + t * 1000,
+    });
   }
-  /** Two steps a second for `seconds`, sampled at 50 Hz, from `startMs`. */
-  walk(seconds: number, startMs = 0): void {
-    for (let i = 0; i < seconds * 50; i += 1) {
-      const t = i / 50;
-      this.listener?.({
-        x: 0.2,
-        y: 9.81 + 3 * Math.sin(2 * Math.PI * 2 * t),
-        z: 0.1,
-        timeMs: startMs + t * 1000,
-      });
-    }
-  }
+  motion.feed(samples);
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -94,7 +69,7 @@ describe('WebDailyStepCounter', () => {
   });
 
   it('counts the steps the motion sensor reports', async () => {
-    const motion = new ManualMotion();
+    const motion = new ManualMotionSource();
     const steps = counter({
       clock: () => new Date(2024, 4, 6, 8),
       storage: memoryStorage(),
@@ -106,7 +81,7 @@ describe('WebDailyStepCounter', () => {
       () => {},
     );
     await flush();
-    motion.walk(5);
+    walk(motion, 5);
     expect(seen[0]).toBe(0);
     expect(seen.at(-1)).toBeGreaterThanOrEqual(9);
     expect(seen.at(-1)).toBeLessThanOrEqual(10);

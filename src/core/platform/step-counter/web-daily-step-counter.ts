@@ -4,9 +4,9 @@
  * key-value storage (so a reload keeps it), and starts again from 0 at local midnight. On a
  * machine without a motion sensor no sample ever arrives and the count stays 0.
  *
- * Counting starts when the counter is first listened to and goes on for the page's life, so
- * steps taken while no screen listens still count. Every listener gets the current count as
- * soon as it listens, then one event per change.
+ * Counting starts when the counter is first listened to (the app listens from its start) and
+ * goes on for the page's life, so steps taken while no screen listens still count. Every
+ * listener gets the current count as soon as it listens, then one event per change.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -169,9 +169,10 @@ export class WebDailyStepCounter implements DailyStepCounter {
     this.steps = stored?.day === today ? stored.steps : 0;
     this.armMidnight();
     this.stopMotion = this.motion?.subscribe((sample) => {
-      if (this.detector.push(sample.x, sample.y, sample.z, sample.timeMs)) {
+      const walked = this.detector.push(sample.x, sample.y, sample.z, sample.timeMs);
+      if (walked > 0) {
         this.rollOver();
-        this.change(this.steps + 1);
+        this.change(this.steps + walked);
       }
     });
   }

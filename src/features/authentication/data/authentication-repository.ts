@@ -63,11 +63,25 @@ function balanceOf(data: DocumentData | undefined): number {
 }
 
 export interface UsePointOptions {
+  /**
+   * Decides, inside the spend's transaction and before anything is staged, whether the spend may
+   * happen at all (given the spending user's id), reading what it needs through the handle: an
+   * answer of false makes the spend answer false and write nothing. Overlapping spends see each
+   * other's commits here, so a condition such as "not bought yet" holds for only one of them.
+   */
+  readonly admit?: (transaction: Transaction, userId: string) => Promise<boolean>;
   /** Stages further writes of the spend on its transaction (given the spending user's id). */
   readonly alsoStage?: (transaction: Transaction, userId: string) => void;
 }
 
 export interface GivePointOptions {
+  /**
+   * Decides, inside the grant's transaction and before anything is staged, whether the grant may
+   * happen at all (given the receiving user's id), reading what it needs through the handle: an
+   * answer of false makes the grant answer false and write nothing. Overlapping grants see each
+   * other's commits here, so a condition such as "this level is not paid yet" holds for only one.
+   */
+  readonly admit?: (transaction: Transaction, userId: string) => Promise<boolean>;
   /** Stages further writes of the grant on its transaction (given the receiving user's id). */
   readonly alsoStage?: (transaction: Transaction, userId: string) => void;
 }
@@ -159,17 +173,19 @@ export class AuthenticationRepository {
    * `alsoStage` lets the caller add writes that belong to the grant (a reward record that must
    * never exist without its hearts, nor the hearts without it): they are staged on the same
    * transaction before the grant and commit with the hearts and the entry, or not at all.
+   * Answers true, or false when `admit` refused the grant and nothing was written.
    */
-  givePoint(log: PointLog, amount: number, options: GivePointOptions = {}): Promise<void> {
+  givePoint(log: PointLog, amount: number, options: GivePointOptions = {}): Promise<boolean> {
     return reportingAs('포인트 지급 실패: ', async () => {
       const userId = this.currentUserId();
       const userRef = this.userDoc(userId);
       const logRef = this.store.collection('pointLogs').doc();
-      await this.store.runTransaction((transaction) => {
+      return this.store.runTransaction(async (transaction) => {
+        if (options.admit && !(await options.admit(transaction, userId))) return false;
         options.alsoStage?.(transaction, userId);
         transaction.update(userRef, { point: increment(amount) });
         transaction.set(logRef, log.toJson());
-        return Promise.resolve();
+        return true;
       });
     });
   }
@@ -177,7 +193,8 @@ export class AuthenticationRepository {
   /**
    * Spends `price` hearts and records `log`, both in one commit, when the balance covers the
    * price. The balance is read inside the transaction, so overlapping spends cannot take it
-   * below zero. A short balance answers false and writes nothing.
+   * below zero. A short balance, or a spend that `admit` refuses, answers false and writes
+   * nothing.
    *
    * `alsoStage` lets the caller add writes that belong to the spend (the bought item): they are
    * staged on the same transaction after the balance check and commit with the hearts and the
@@ -189,6 +206,7 @@ export class AuthenticationRepository {
       const userRef = this.userDoc(userId);
       const logRef = this.store.collection('pointLogs').doc();
       return this.store.runTransaction(async (transaction) => {
+        if (options.admit && !(await options.admit(transaction, userId))) return false;
         const snapshot = await transaction.get(userRef);
         const balance = snapshot.exists ? balanceOf(snapshot.data()) : 0;
         if (balance < price) return false;

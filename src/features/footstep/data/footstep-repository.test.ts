@@ -41,7 +41,7 @@ async function storeRecord(
 
 describe('rewardFootstep', () => {
   it("adds today's record at the new level and grants the hearts with a footStep entry", async () => {
-    await expect(repository().rewardFootstep(60, 3000)).resolves.toBe(60);
+    await expect(repository().rewardFootstep(60, 3000, 0)).resolves.toBe(60);
     expect((await records()).map((record) => record.data)).toEqual([
       {
         userId: uid,
@@ -69,7 +69,7 @@ describe('rewardFootstep', () => {
     const yesterdayId = await storeRecord(4000, new Date(2024, 4, 5, 23, 59, 59));
     const otherId = await storeRecord(2000, morning, 'someone-else');
 
-    await expect(repository().rewardFootstep(20, 10000)).resolves.toBe(20);
+    await expect(repository().rewardFootstep(20, 10000, 9000)).resolves.toBe(20);
 
     const byId = new Map((await records()).map((record) => [record.id, record.data]));
     expect(byId.size).toBe(3);
@@ -86,7 +86,7 @@ describe('rewardFootstep', () => {
   it("starts a new record on a new day rather than raising yesterday's", async () => {
     await storeRecord(6000, new Date(2024, 4, 5, 21, 0));
     world().setNow(new Date(2024, 4, 6, 0, 0, 10));
-    await repository().rewardFootstep(20, 1000);
+    await repository().rewardFootstep(20, 1000, 0);
     const levels = (await records()).map((record) => record.data['rewardedSteps']).sort();
     expect(levels).toEqual([1000, 6000]);
   });
@@ -95,7 +95,7 @@ describe('rewardFootstep', () => {
     ['0 (fewer than 1,000 steps)', 0],
     ['above 10,000', 11000],
   ])('refuses a new level of %s without writing anything', async (_label, level) => {
-    await expect(repository().rewardFootstep(40, level)).resolves.toBe(0);
+    await expect(repository().rewardFootstep(40, level, 0)).resolves.toBe(0);
     expect(await records()).toEqual([]);
     expect(await world().ledger()).toEqual([]);
     expect(await world().pointOf()).toBe(100);
@@ -110,16 +110,46 @@ describe('rewardFootstep', () => {
   ])('writes neither the level nor the hearts when %s', async (_label, arrange) => {
     const todayId = await storeRecord(2000, new Date(2024, 4, 6, 7, 0));
     await arrange();
-    await expect(repository().rewardFootstep(60, 5000)).rejects.toThrow(/^포인트 지급 실패: /);
+    await expect(repository().rewardFootstep(60, 5000, 2000)).rejects.toThrow(
+      /^포인트 지급 실패: /,
+    );
     expect((await records()).map((record) => [record.id, record.data['rewardedSteps']])).toEqual([
       [todayId, 2000],
     ]);
     expect(await world().ledger()).toEqual([]);
   });
 
+  describe('overlapping claims', () => {
+    it.each([
+      ['the first claims of the day', null, [60, 3000, 0], [60, 3000, 0], 60, 3000],
+      ["two claims on today's record", 2000, [60, 5000, 2000], [60, 5000, 2000], 60, 5000],
+      ['claims that reach different levels', 2000, [60, 5000, 2000], [80, 6000, 2000], 60, 5000],
+    ])('pay once for %s', async (_label, recordAt, first, second, paid, level) => {
+      if (recordAt !== null) await storeRecord(recordAt, new Date(2024, 4, 6, 7, 0));
+      const answers = await Promise.all([
+        repository().rewardFootstep(...(first as [number, number, number])),
+        repository().rewardFootstep(...(second as [number, number, number])),
+      ]);
+      expect(answers).toEqual([paid, 0]);
+      expect(await world().pointOf()).toBe(100 + paid);
+      expect((await world().ledger()).map((entry) => entry['amount'])).toEqual([paid]);
+      expect((await records()).map((record) => record.data['rewardedSteps'])).toEqual([level]);
+    });
+
+    it('pays nothing for a claim computed against a level that has been claimed since', async () => {
+      const todayId = await storeRecord(5000, new Date(2024, 4, 6, 7, 0));
+      await expect(repository().rewardFootstep(60, 5000, 2000)).resolves.toBe(0);
+      expect(await world().ledger()).toEqual([]);
+      expect(await world().pointOf()).toBe(100);
+      expect((await records()).map((record) => [record.id, record.data['rewardedSteps']])).toEqual([
+        [todayId, 5000],
+      ]);
+    });
+  });
+
   it('fails without an account', async () => {
     await world().services.preferences?.remove(userKey);
-    await expect(repository().rewardFootstep(20, 1000)).rejects.toThrow(/userKey/);
+    await expect(repository().rewardFootstep(20, 1000, 0)).rejects.toThrow(/userKey/);
   });
 });
 
@@ -138,9 +168,9 @@ describe('watchAchievedFootstep', () => {
       (error) => seen.push(error.message as never),
     );
     await until(() => seen.length === 1);
-    await repository().rewardFootstep(40, 2000);
+    await repository().rewardFootstep(40, 2000, 0);
     await until(() => seen.length === 2);
-    await repository().rewardFootstep(20, 3000);
+    await repository().rewardFootstep(20, 3000, 2000);
     await until(() => seen.length === 3);
     stop();
     expect(seen).toEqual([null, 2000, 3000]);
@@ -164,7 +194,7 @@ describe('watchAchievedFootstep', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'Date'] });
     try {
       world().setNow(new Date(2024, 4, 6, 23, 59, 0));
-      await repository().rewardFootstep(100, 5000);
+      await repository().rewardFootstep(100, 5000, 0);
       const seen: (number | null)[] = [];
       const stop = repository().watchAchievedFootstep()(
         (record) => seen.push(record?.rewardedSteps ?? null),
@@ -176,7 +206,7 @@ describe('watchAchievedFootstep', () => {
       await jest.advanceTimersByTimeAsync(60_001);
       await until(() => seen.length === 2);
 
-      await repository().rewardFootstep(20, 1000);
+      await repository().rewardFootstep(20, 1000, 0);
       await until(() => seen.length === 3);
       stop();
       expect(seen).toEqual([5000, null, 1000]);

@@ -6,7 +6,7 @@ import type { Clock } from '@/core/platform/clock/clock';
 import { appScoped } from '@/core/state/app-scoped';
 import { streamQueryOptions, type Subscribe } from '@/core/state/stream-query';
 import { logger } from '@/core/logger';
-import { addCalendarDays, startOfDay } from '@/utils/calendar';
+import { addCalendarDays, formatCompactDate, startOfDay } from '@/utils/calendar';
 import { dateTimeToTimeStamp } from '@/core/cloud/date-time';
 import { asError } from '@/utils/errors';
 import {
@@ -18,6 +18,11 @@ import { pointLogDescriptions, PointLogKey } from '@/features/authentication/dom
 import { dailyGoalSteps, Footstep } from '@/features/footstep/domain/footstep';
 
 export const footstepsCollection = 'footsteps';
+
+/** The id under which a day's first record is added: the user's id and the local date. */
+export function dayRecordId(userId: string, day: Date): string {
+  return `${userId}-${formatCompactDate(day)}`;
+}
 
 export interface FootstepRepositoryDependencies {
   readonly store: CloudStore;
@@ -38,24 +43,34 @@ export class FootstepRepository {
   }
 
   /**
-   * Records today's new level `rewardedSteps` and grants `hearts` with a `footStep` ledger entry.
-   * Answers the hearts granted, or 0 when the level is refused (0, or above the day's goal) and
-   * nothing is written.
+   * Records today's new level `rewardedSteps` and grants `hearts` with a `footStep` ledger entry,
+   * for a claim computed against the level `claimedFrom` (today's record's, 0 when there was
+   * none). Answers the hearts granted, or 0 when nothing was written: the new level is refused
+   * (0, or above the day's goal), or the stored level is no longer `claimedFrom` because another
+   * claim has paid in the meantime.
    *
-   * The record and the grant are one commit: a claim can never leave the level raised without
-   * its hearts (which the user could then not claim again), nor the hearts without the level.
+   * The stored level is read and checked inside the transaction that pays, and the record and
+   * the grant are one commit: of two overlapping claims only one pays, and a claim can never
+   * leave the level raised without its hearts, nor the hearts without the level.
    */
-  async rewardFootstep(hearts: number, rewardedSteps: number): Promise<number> {
+  async rewardFootstep(
+    hearts: number,
+    rewardedSteps: number,
+    claimedFrom: number,
+  ): Promise<number> {
     if (rewardedSteps <= 0 || rewardedSteps > dailyGoalSteps) return 0;
     const userId = this.account.currentUserId();
     const now = this.clock();
-    const { store } = this;
-    const today = await store
-      .collection(footstepsCollection)
+    const records = this.store.collection(footstepsCollection);
+    // A query cannot run inside a transaction: it only finds which document holds today's
+    // record. A day without one gets its record under the day's own id, so overlapping first
+    // claims meet on the same document.
+    const today = await records
       .whereEqual('userId', userId)
       .whereAtOrAfter('createdTime', dateTimeToTimeStamp(startOfDay(now)))
       .get();
-    const existing = today.docs[0];
+    const found = today.docs[0];
+    const recordRef = records.doc(found ? found.id : dayRecordId(userId, now));
     const log = PointLog.now(
       hearts,
       pointLogDescriptions.footStep,
@@ -63,22 +78,22 @@ export class FootstepRepository {
       userId,
       () => now,
     );
-    await this.account.givePoint(log, hearts, {
+    let stored: Footstep | null = null;
+    const granted = await this.account.givePoint(log, hearts, {
+      admit: async (transaction) => {
+        const snapshot = await transaction.get(recordRef);
+        stored = snapshot.exists ? Footstep.fromJson(snapshot.data()) : null;
+        return (stored?.rewardedSteps ?? 0) === claimedFrom;
+      },
       alsoStage: (transaction) => {
-        if (existing) {
-          transaction.update(store.collection(footstepsCollection).doc(existing.id), {
-            rewardedSteps,
-            updatedTime: dateTimeToTimeStamp(now),
-          });
+        if (stored) {
+          transaction.update(recordRef, { rewardedSteps, updatedTime: dateTimeToTimeStamp(now) });
         } else {
-          transaction.set(
-            store.collection(footstepsCollection).doc(),
-            Footstep.now(rewardedSteps, userId, now).toJson(),
-          );
+          transaction.set(recordRef, Footstep.now(rewardedSteps, userId, now).toJson());
         }
       },
     });
-    return hearts;
+    return granted ? hearts : 0;
   }
 
   /**

@@ -1,4 +1,8 @@
+import { ManualMotionSource, memoryStepCountStorage } from '@test/fake-steps';
+import { gaitTrace } from '@test/gait-traces';
 import { captureLog, useTestWorld } from '@test/test-world';
+import { WebDailyStepCounter } from '@/core/platform/step-counter/web-daily-step-counter';
+import { overrideServices } from '@/core/services';
 import { openStepCounterPort } from './open-step-counter-port';
 import { StepCountForegroundService } from './step-count-foreground-service';
 
@@ -45,5 +49,74 @@ describe('openStepCounterPort', () => {
     } finally {
       log.stop();
     }
+  });
+
+  describe('counting from the start', () => {
+    let counter: WebDailyStepCounter | undefined;
+    afterEach(() => {
+      counter?.dispose();
+      counter = undefined;
+    });
+
+    it('counts the steps walked on any screen, before the pedometer listens', async () => {
+      const motion = new ManualMotionSource();
+      counter = new WebDailyStepCounter({
+        clock: world().clock,
+        storage: memoryStepCountStorage(),
+        motion,
+      });
+      overrideServices({ stepCounter: counter });
+      await openStepCounterPort();
+      for (let i = 0; i < 50 && !motion.subscribed; i += 1)
+        await new Promise((resolve) => setImmediate(resolve));
+      expect(motion.subscribed).toBe(true);
+
+      // Ten seconds of walking on the pet tab, with nobody else listening to the counter.
+      const trace = gaitTrace([{ kind: 'walk', steps: 18, cadence: 1.8, heelPeak: 5 }], {
+        seed: 11,
+        rateHz: 60,
+      });
+      motion.feed(trace.samples);
+      await expect(counter.currentSteps()).resolves.toBe(18);
+
+      // The pedometer, opened afterwards, starts from that count.
+      const first = await new Promise<number>((resolve) => {
+        const stop = counter!.listen(
+          (event) => {
+            stop();
+            resolve(event.steps);
+          },
+          () => {},
+        );
+      });
+      expect(first).toBe(18);
+    });
+
+    it('listens to the counter for the run and stops with it', async () => {
+      await openStepCounterPort();
+      await openStepCounterPort();
+      expect(world().steps.listenerCount).toBe(1);
+      await world().dispose();
+      expect(world().steps.listenerCount).toBe(0);
+    });
+
+    it('logs a failing counter and still starts the task', async () => {
+      world().steps.failOnListen = new Error('no motion sensor');
+      world().foregroundTask.running = false;
+      const log = captureLog();
+      try {
+        await openStepCounterPort();
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(world().foregroundTask.starts).toHaveLength(1);
+        expect(log.lines).toEqual([
+          expect.objectContaining({
+            level: 'error',
+            message: expect.stringContaining('no motion sensor'),
+          }),
+        ]);
+      } finally {
+        log.stop();
+      }
+    });
   });
 });

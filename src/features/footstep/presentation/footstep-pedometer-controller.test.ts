@@ -1,4 +1,5 @@
 import { useTestWorld } from '@test/test-world';
+import { Timestamp } from '@/core/cloud/cloud-store';
 import { footstepRepositoryProvider } from '@/features/footstep/data/footstep-repository';
 import { loadPedometer, storeWalker, walk } from '@/features/footstep/testing/pedometer-fixtures';
 import {
@@ -112,14 +113,25 @@ describe('badge arithmetic', () => {
 
 describe('rewardFootstep', () => {
   it.each([
-    [3500, 0, [60, 3000], 60],
-    [10400, 9000, [20, 10000], 20],
-    [25000, 0, [200, 10000], 200],
-    [12500, 7000, [100, 10000], 100],
-    [999, 0, [0, 0], 0],
+    [3500, 0, [60, 3000, 0], 60],
+    [10400, 9000, [20, 10000, 9000], 20],
+    [25000, 0, [200, 10000, 0], 200],
+    [12500, 7000, [100, 10000, 7000], 100],
+    [999, 0, [0, 0, 0], 0],
   ])(
     'with %p steps and %p claimed asks for %p and answers %p',
     async (steps, rewarded, request, answer) => {
+      if (rewarded > 0) {
+        // Today's record holds the level claimed so far.
+        const morning = Timestamp.fromDate(new Date(2024, 4, 6, 8, 0));
+        await world().store.collection('footsteps').add({
+          userId: world().userId,
+          rewardedSteps: rewarded,
+          goalSteps: 10000,
+          createdTime: morning,
+          updatedTime: morning,
+        });
+      }
       const reward = jest.spyOn(footstepRepositoryProvider(), 'rewardFootstep');
       await loadPedometer(world());
       walk(steps);
@@ -178,6 +190,52 @@ describe('wakeUp', () => {
     await loadPedometer(world());
     await expect(controller().wakeUp()).rejects.toThrow(/unavailable/);
     expect(controller().current()).toMatchObject({ isWakeUp: false, isLoading: false });
+  });
+});
+
+describe('the wake-up gate across midnight', () => {
+  // The store and the preferences still settle on real immediates.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['shows the gate again on a new day without a flag', undefined, false],
+    ["takes the new day's stored flag", true, true],
+  ])('%s, while the app keeps running', async (_label, nextDayFlag, isWakeUp) => {
+    world().setNow(new Date(2024, 4, 6, 23, 59, 0));
+    await preferences().setBool('isWakeUp-20240506', true);
+    if (nextDayFlag !== undefined) await preferences().setBool('isWakeUp-20240507', nextDayFlag);
+    expect((await loadPedometer(world())).isWakeUp).toBe(true);
+
+    world().setNow(new Date(2024, 4, 7, 0, 0, 0, 5));
+    jest.advanceTimersByTime(60_001);
+    expect(controller().current()?.isWakeUp).toBe(isWakeUp);
+
+    // The walk started on the new day is stored under the new date and opens the gate.
+    await controller().wakeUp();
+    expect(preferences().getBool('isWakeUp-20240507')).toBe(true);
+    expect(controller().current()?.isWakeUp).toBe(true);
+  });
+
+  it('reads the flag at every midnight, and waits again when its timer runs early', async () => {
+    world().setNow(new Date(2024, 4, 6, 12, 0));
+    await preferences().setBool('isWakeUp-20240506', true);
+    await loadPedometer(world());
+    // The timer is due after 12 hours, but the clock still shows the old day.
+    world().setNow(new Date(2024, 4, 6, 23, 59, 59, 900));
+    jest.advanceTimersByTime(12 * 3600_000 + 1);
+    expect(controller().current()?.isWakeUp).toBe(true);
+
+    world().setNow(new Date(2024, 4, 7, 0, 0, 0, 50));
+    jest.advanceTimersByTime(101);
+    expect(controller().current()?.isWakeUp).toBe(false);
+
+    await preferences().setBool('isWakeUp-20240508', true);
+    world().setNow(new Date(2024, 4, 8, 0, 0, 1));
+    jest.advanceTimersByTime(24 * 3600_000);
+    expect(controller().current()?.isWakeUp).toBe(true);
   });
 });
 

@@ -17,7 +17,7 @@ import { App } from '@/core/app/app';
 import { appScoped } from '@/core/state/app-scoped';
 import { defineStateHolder } from '@/core/state/state-holder';
 import { logger } from '@/core/logger';
-import { isSameCalendarDay } from '@/utils/calendar';
+import { addCalendarDays, isSameCalendarDay, startOfDay } from '@/utils/calendar';
 import { asError } from '@/utils/errors';
 import { fetchPetProvider } from '@/features/pet/data/pet-repository';
 import { SceneKey, type Pet } from '@/features/pet/domain/pet';
@@ -72,6 +72,7 @@ export class FootstepPedometerController {
   private readonly stepHeart: () => number;
   private readonly firstEventTimeoutMs: number;
   private dialogTimer: ReturnType<typeof setTimeout> | undefined;
+  private midnightTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(dependencies: FootstepPedometerControllerDependencies) {
     this.queryClient = dependencies.queryClient;
@@ -84,18 +85,22 @@ export class FootstepPedometerController {
     this.firstEventTimeoutMs = dependencies.firstEventTimeoutMs ?? firstStepCountTimeoutMs;
   }
 
-  /** The initial load: the user's pet, today's wake-up flag and the two scenes of a fresh day. */
+  /**
+   * The initial load: the user's pet, today's wake-up flag and the two scenes of a fresh day.
+   * From then on the flag follows the date: at each local midnight the new day's flag is read.
+   */
   async load(): Promise<FootstepPedometerScreenState> {
     const pet = await this.loadPet();
     const now = this.clock();
-    const isWakeUp = this.preferences?.getBool(wakeUpFlagKey(now)) ?? false;
-    return FootstepPedometerScreenState.initial({
-      isWakeUp,
+    const state = FootstepPedometerScreenState.initial({
+      isWakeUp: this.wakeUpFlag(now),
       now,
       scene: pet.getScene(SceneKey.walk1),
       wakeUpScene: pet.getScene(SceneKey.wakeUp),
       pet,
     });
+    this.armMidnight();
+    return state;
   }
 
   /** The current data, or undefined while the state loads or after it failed. */
@@ -154,12 +159,15 @@ export class FootstepPedometerController {
     return totalBadgeCount(state.dailySteps);
   }
 
-  /** Claims the pending badges above `rewardedSteps`; answers the hearts granted. */
+  /**
+   * Claims the pending badges above `rewardedSteps` (the level today's record held when the
+   * figures were shown); answers the hearts granted, 0 when another claim has paid meanwhile.
+   */
   async rewardFootstep(rewardedSteps: number): Promise<number> {
     if (!this.current()) return 0;
     const hearts = this.calculateBadgeCount(rewardedSteps) * this.stepHeart();
     const level = this.calculateTotalBadgeCount() * stepsPerLevel;
-    return this.repository.rewardFootstep(hearts, level);
+    return this.repository.rewardFootstep(hearts, level, rewardedSteps);
   }
 
   /** Starts the day's walk: stores today's wake-up flag and opens the gate. */
@@ -203,10 +211,37 @@ export class FootstepPedometerController {
     return this.current()?.isLoading ?? false;
   }
 
-  /** Cancels the bubble timer (when the app's run ends). */
+  /** Cancels the bubble and midnight timers (when the app's run ends). */
   dispose(): void {
     clearTimeout(this.dialogTimer);
     this.dialogTimer = undefined;
+    clearTimeout(this.midnightTimer);
+    this.midnightTimer = undefined;
+  }
+
+  /** The stored wake-up flag of the date of `day` (absent: false). */
+  private wakeUpFlag(day: Date): boolean {
+    return this.preferences?.getBool(wakeUpFlagKey(day)) ?? false;
+  }
+
+  /**
+   * At the next local midnight the state takes the new day's wake-up flag, so the gate comes
+   * back each day while the app keeps running. A timer that fires early finds the same day's
+   * midnight still ahead and waits again.
+   */
+  private armMidnight(): void {
+    clearTimeout(this.midnightTimer);
+    const now = this.clock();
+    const nextMidnight = startOfDay(addCalendarDays(now, 1));
+    this.midnightTimer = setTimeout(
+      () => {
+        this.midnightTimer = undefined;
+        const state = this.current();
+        if (state) this.replace(state.copyWith({ isWakeUp: this.wakeUpFlag(this.clock()) }));
+        this.armMidnight();
+      },
+      nextMidnight.getTime() - now.getTime() + 1,
+    );
   }
 
   private replace(state: FootstepPedometerScreenState): void {

@@ -3,6 +3,7 @@ import type { AlarmScheduler } from '@/core/platform/alarm-scheduler/alarm-sched
 import type { Clock } from '@/core/platform/clock/clock';
 import { tr } from '@/core/localization/i18n';
 import { appScoped } from '@/core/state/app-scoped';
+import { SerialQueue } from '@/utils/serial-queue';
 import { routineRepositoryProvider, type RoutineRepository } from './routine-repository';
 
 /** What `setAlarm` works with. */
@@ -13,15 +14,20 @@ export interface SchedulingDependencies {
   readonly translate: (key: string) => string;
 }
 
-/** What `syncRoutineAlarms` works with: the scheduling parts and the clock that tells "now". */
+/**
+ * What the changes to routines' alarms work with: the scheduling parts, the clock that tells
+ * "now", and the queue on which every such change runs, one after another.
+ */
 export interface SyncDependencies extends SchedulingDependencies {
   readonly clock: Clock;
+  readonly queue: SerialQueue;
 }
 
-/** The running app's routine store, exact-alarm scheduler, clock and translations. */
+/** The running app's routine store, exact-alarm scheduler, clock, translations and queue. */
 export const alarmSchedulingProvider = appScoped((services): SyncDependencies => ({
   repository: routineRepositoryProvider(),
   scheduler: services.alarmScheduler,
   clock: services.clock,
   translate: (key) => tr(key),
+  queue: new SerialQueue(),
 }));

@@ -211,6 +211,11 @@ export class RoutineRepository {
     return decodeRoutine(row);
   }
 
+  /** Every routine, in table order. */
+  async getAllRoutines(): Promise<readonly RoutineData[]> {
+    return this.database.run((db) => selectAllRoutines(db));
+  }
+
   /**
    * All routines as a live source: the current list first, then a fresh list after every write
    * to "routine" made through this repository.
@@ -254,6 +259,14 @@ export class RoutineRepository {
   async getAlarmsByRoutine(routineId: number): Promise<AlarmData[]> {
     const rows = await this.database.run((db) =>
       db.getAllAsync<unknown>('SELECT * FROM "alarm" WHERE "routine_id" = ?', [routineId]),
+    );
+    return rows.map(decodeAlarm);
+  }
+
+  /** Every alarm of every routine, in table order. */
+  async getAllAlarms(): Promise<AlarmData[]> {
+    const rows = await this.database.run((db) =>
+      db.getAllAsync<unknown>('SELECT * FROM "alarm"', []),
     );
     return rows.map(decodeAlarm);
   }

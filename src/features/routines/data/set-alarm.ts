@@ -45,28 +45,54 @@ export async function setAlarm(
     }),
   );
 
-  const request: AlarmRequest = {
-    id,
-    dateTime: new Date(args.dateTime.getTime()),
-    assetAudioPath: args.sound ? args.assetAudioPath : silenceAudio.path,
-    loop: true,
-    vibrate: args.vibrate,
-    volume: args.volume,
-    fadeDuration: 0,
-    notificationTitle:
-      args.notificationTitle === ''
-        ? translate(defaultNotificationTitleKey)
-        : args.notificationTitle,
-    notificationBody:
-      args.notificationBody === '' ? translate(defaultNotificationBodyKey) : args.notificationBody,
-    notifyOnKill: false,
-    fullScreen: true,
-  };
+  const request = alarmRequestFor(id, args, translate);
   await scheduler.set(request);
   logger.debug(
     `setAlarm: alarm ${id} of routine ${args.routineId} at ${request.dateTime.toISOString()}`,
   );
   return id;
+}
+
+/** What an alarm's fields need of the scheduler's request. */
+export type AlarmRequestFields = Pick<
+  SetAlarmArgs,
+  | 'assetAudioPath'
+  | 'notificationBody'
+  | 'notificationTitle'
+  | 'sound'
+  | 'volume'
+  | 'dateTime'
+  | 'vibrate'
+>;
+
+/**
+ * The request the scheduler gets for alarm `id`: the silent tone when the sound is off, and the
+ * default notification texts in place of empty ones.
+ */
+export function alarmRequestFor(
+  id: number,
+  alarm: AlarmRequestFields,
+  translate: (key: string) => string,
+): AlarmRequest {
+  return {
+    id,
+    dateTime: new Date(alarm.dateTime.getTime()),
+    assetAudioPath: alarm.sound ? alarm.assetAudioPath : silenceAudio.path,
+    loop: true,
+    vibrate: alarm.vibrate,
+    volume: alarm.volume,
+    fadeDuration: 0,
+    notificationTitle:
+      alarm.notificationTitle === ''
+        ? translate(defaultNotificationTitleKey)
+        : alarm.notificationTitle,
+    notificationBody:
+      alarm.notificationBody === ''
+        ? translate(defaultNotificationBodyKey)
+        : alarm.notificationBody,
+    notifyOnKill: false,
+    fullScreen: true,
+  };
 }
 
 /**

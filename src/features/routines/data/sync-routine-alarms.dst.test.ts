@@ -7,7 +7,7 @@
 import { useTestWorld } from '@test/test-world';
 import { RoutineCompanion, type RoutineInsertFields } from '@/features/routines/domain/routine-companion';
 import { Time } from '@/features/routines/domain/time';
-import type { SyncDependencies } from './alarm-scheduling';
+import { alarmSchedulingProvider, type SyncDependencies } from './alarm-scheduling';
 import { routineRepositoryProvider } from './routine-repository';
 import { nextOneOffMoment, syncRoutineAlarms } from './sync-routine-alarms';
 
@@ -96,6 +96,12 @@ describe('one-off roll forward across a clock change', () => {
       local(3, 29, 6),
       '3-29 07:00',
     ],
+    [
+      'the day after a skipped 02:30: 02:30 again, not 03:30',
+      local(3, 28, 2, 30),
+      local(3, 29, 12),
+      '3-30 02:30',
+    ],
   ])('%s', (_case, stored, now, expected) => {
     expect(wallClock(nextOneOffMoment(stored, now))).toBe(expected);
   });
@@ -123,6 +129,7 @@ describe('syncRoutineAlarms in Berlin', () => {
     scheduler: world().scheduler,
     clock: () => now,
     translate: (key) => key,
+    queue: alarmSchedulingProvider().queue,
   });
 
   it('stores and schedules one alarm per day at the same wall-clock time over the March change', async () => {
@@ -152,5 +159,26 @@ describe('syncRoutineAlarms in Berlin', () => {
     expect(world().scheduler.alarms().map((request) => wallClock(request.dateTime))).toEqual([
       '10-25 07:15',
     ]);
+  });
+
+  it('rings a one-off of the skipped hour after the gap, and keeps the time the user chose', async () => {
+    const chosen = local(3, 28, 2, 30);
+    const id = await repository().insertRoutine(
+      RoutineCompanion.insert(fields({ type: 'single', days: '', targetDateTime: chosen })),
+    );
+    // 02:30 has passed on the 28th; on the 29th it does not exist.
+    await syncRoutineAlarms(id, syncedAt(local(3, 28, 10)));
+    expect(world().scheduler.alarms().map((request) => wallClock(request.dateTime))).toEqual([
+      '3-29 03:30',
+    ]);
+    const stored = (await repository().getRoutine(id)).targetDateTime;
+    expect(stored).toEqual(chosen);
+
+    // Scheduled again after the change day, it rings at 02:30 once more.
+    await syncRoutineAlarms(id, syncedAt(local(3, 29, 12)));
+    expect(world().scheduler.alarms().map((request) => wallClock(request.dateTime))).toEqual([
+      '3-30 02:30',
+    ]);
+    expect(wallClock((await repository().getRoutine(id)).targetDateTime)).toBe('3-30 02:30');
   });
 });

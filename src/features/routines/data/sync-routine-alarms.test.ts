@@ -4,7 +4,7 @@ import { initLocalization, tr } from '@/core/localization/i18n';
 import { translationTables } from '@/core/localization/translations';
 import { RoutineCompanion, type RoutineInsertFields } from '@/features/routines/domain/routine-companion';
 import { isPeriodic } from '@/features/routines/domain/routine-data-extension';
-import type { SyncDependencies } from './alarm-scheduling';
+import { alarmSchedulingProvider, type SyncDependencies } from './alarm-scheduling';
 import { routineRepositoryProvider, type RoutineRepository } from './routine-repository';
 import { invalidVolumeMessage, setAlarm, setAlarmProvider } from './set-alarm';
 import { syncRoutineAlarms, syncRoutineAlarmsProvider } from './sync-routine-alarms';
@@ -34,6 +34,7 @@ const deps = (): SyncDependencies => ({
   scheduler,
   clock: world().clock,
   translate: (key) => tr(key),
+  queue: alarmSchedulingProvider().queue,
 });
 
 async function addRoutine(

@@ -12,6 +12,8 @@ import {
 import { configureServices } from '@/core/services';
 import { alarmSchedulingProvider } from '@/features/routines/data/alarm-scheduling';
 import { routineRepositoryProvider, type RoutineRepository } from '@/features/routines/data/routine-repository';
+import { settleRingingAlarms } from '@/features/routines/data/settle-ringing-alarms';
+import { topUpRoutineAlarms } from '@/features/routines/data/top-up-routine-alarms';
 import { syncRoutineAlarms } from '@/features/routines/data/sync-routine-alarms';
 import { RoutineCompanion, type RoutineInsertFields } from '@/features/routines/domain/routine-companion';
 import {
@@ -35,8 +37,8 @@ const notifiers: AlarmNotifier[] = [];
 function makeNotifier(overrides: Partial<AlarmNotifierDependencies> = {}): AlarmNotifier {
   const notifier = new AlarmNotifier({
     scheduler,
-    repository,
-    syncRoutineAlarms: (routineId) => syncRoutineAlarms(routineId, alarmSchedulingProvider()),
+    settleAlarms: (alarmId) => settleRingingAlarms(alarmId, alarmSchedulingProvider()),
+    topUpAlarms: () => topUpRoutineAlarms(alarmSchedulingProvider()),
     clock: world().clock,
     preferences: world().services.preferences,
     state,
@@ -72,6 +74,8 @@ async function ringingRoutine(overrides: Partial<RoutineInsertFields> = {}) {
   world().setNow(new Date(first.dateTime.getTime() + 5_000));
   const request = scheduler.ring(first.id);
   await Promise.resolve();
+  // The top-up each ring starts has run.
+  await Promise.all(notifiers.map((notifier) => notifier.idle()));
   return { routineId, request };
 }
 
@@ -88,8 +92,11 @@ beforeEach(() => {
   pedometer = createStore(() => ({ goPedometerOnce: false }));
 });
 
-afterEach(() => {
-  for (const notifier of notifiers.splice(0)) notifier.dispose();
+afterEach(async () => {
+  for (const notifier of notifiers.splice(0)) {
+    await notifier.idle();
+    notifier.dispose();
+  }
 });
 
 describe('AlarmNotifier: the state machine', () => {
@@ -232,14 +239,16 @@ describe('AlarmNotifier: dismissing', () => {
   });
 
   it('stays ringing when rescheduling fails, with the dismissed alarm already stopped and deleted', async () => {
-    const notifier = makeNotifier({
-      syncRoutineAlarms: () => Promise.reject(new Error('volume should be in range 0 to 1')),
-    });
+    const notifier = makeNotifier();
     const { request: rung } = await ringingRoutine({
       type: 'period',
       days: '1',
       targetDateTime: at(1, 7, 0),
     });
+    // Rescheduling starts by reading the routine afresh.
+    jest
+      .spyOn(repository, 'getRoutine')
+      .mockRejectedValueOnce(new Error('volume should be in range 0 to 1'));
 
     await expect(notifier.dismissAlarm(rung.id, false)).rejects.toThrow('volume');
 
@@ -251,7 +260,7 @@ describe('AlarmNotifier: dismissing', () => {
   it('stays ringing, stopping nothing, when the database cannot be read', async () => {
     const notifier = makeNotifier();
     const { request: rung } = await ringingRoutine();
-    jest.spyOn(repository, 'getAlarm').mockRejectedValueOnce(new Error('disk I/O error'));
+    jest.spyOn(repository, 'getAllAlarms').mockRejectedValueOnce(new Error('disk I/O error'));
 
     await expect(notifier.dismissAlarm(rung.id, false)).rejects.toThrow('disk I/O error');
 
@@ -306,6 +315,90 @@ describe('AlarmNotifier: dismissing', () => {
   });
 });
 
+describe('AlarmNotifier: every alarm that rings', () => {
+  async function addSynced(overrides: Partial<RoutineInsertFields>): Promise<number> {
+    const id = await repository.insertRoutine(RoutineCompanion.insert(routineFields(overrides)));
+    await syncRoutineAlarms(id, alarmSchedulingProvider());
+    return id;
+  }
+  const onlyRow = async (routineId: number) => (await repository.getAlarmsByRoutine(routineId))[0]!;
+
+  it('tops a repeating routine up at each ring, before anyone dismisses it', async () => {
+    const notifier = makeNotifier();
+    const daily = await addSynced({ type: 'period', days: '1,2,3,4,5,6,7' });
+    world().setNow(at(4, 7, 0, 4));
+    scheduler.ring(scheduler.alarms()[0]!.id);
+    await notifier.idle();
+    const ahead = (await repository.getAlarmsByRoutine(daily)).filter(
+      (row) => row.targetDateTime > world().clock(),
+    );
+    expect(ahead.map((row) => row.targetDateTime)).toEqual([5, 6, 7, 8, 9].map((d) => at(d, 7, 0)));
+  });
+
+  it('a dismissal stops and settles every alarm ringing: two one-offs a minute apart, neither dismissed', async () => {
+    const notifier = makeNotifier();
+    const first = await addSynced({ targetDateTime: at(4, 7, 0), notificationTitle: 'first' });
+    const second = await addSynced({ targetDateTime: at(4, 7, 1), notificationTitle: 'second' });
+    world().setNow(at(4, 7, 0, 2));
+    scheduler.ring((await onlyRow(first)).id);
+    world().setNow(at(4, 7, 1, 2));
+    const secondRequest = scheduler.ring((await onlyRow(second)).id);
+    await notifier.idle();
+    expect(notifier.current.settings).toBe(secondRequest);
+
+    await notifier.dismissAlarm(secondRequest.id, false);
+
+    expect(scheduler.ringing.size).toBe(0);
+    expect(scheduler.alarms()).toEqual([]);
+    for (const id of [first, second]) {
+      expect((await repository.getRoutine(id)).active).toBe(false);
+      expect(await repository.getAlarmsByRoutine(id)).toEqual([]);
+    }
+    expect(notifier.current).toEqual({
+      status: 'rewarding',
+      didReceiveReward: false,
+      settings: secondRequest,
+    });
+  });
+
+  it('an alarm that starts ringing during a dismissal ends on its own ringing screen', async () => {
+    const notifier = makeNotifier();
+    const first = await addSynced({ targetDateTime: at(4, 7, 0), notificationTitle: 'first' });
+    const second = await addSynced({ targetDateTime: at(4, 7, 1), notificationTitle: 'second' });
+    world().setNow(at(4, 7, 0, 30));
+    const firstRequest = scheduler.ring((await onlyRow(first)).id);
+    await notifier.idle();
+    const secondId = (await onlyRow(second)).id;
+    const read = repository.getAllAlarms.bind(repository);
+    let secondRequest: AlarmRequest | undefined;
+    // The second alarm's moment comes while the dismissal of the first is under way.
+    jest.spyOn(repository, 'getAllAlarms').mockImplementationOnce(async () => {
+      world().setNow(at(4, 7, 1, 0));
+      secondRequest = scheduler.ring(secondId);
+      return read();
+    });
+
+    await notifier.dismissAlarm(firstRequest.id, false);
+
+    expect(notifier.current).toEqual({
+      status: 'ringing',
+      didReceiveReward: false,
+      settings: secondRequest,
+    });
+    expect([...scheduler.ringing]).toEqual([secondId]);
+    expect((await repository.getRoutine(first)).active).toBe(false);
+
+    await notifier.idle();
+    await notifier.dismissAlarm(secondId, true);
+    expect(notifier.current).toEqual({
+      status: 'rewarding',
+      didReceiveReward: true,
+      settings: secondRequest,
+    });
+    expect(scheduler.ringing.size).toBe(0);
+  });
+});
+
 describe('alarmNotifierProvider', () => {
   afterEach(() => {
     alarmStateStore.setState(initialAlarmState(), true);
@@ -328,6 +421,7 @@ describe('alarmNotifierProvider', () => {
       didReceiveReward: false,
       settings: rung,
     });
+    await notifier.idle();
   });
 
   it('stops following the ring events when the run ends', async () => {

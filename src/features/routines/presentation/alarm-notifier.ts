@@ -1,7 +1,7 @@
 /**
  * The holder of the app-wide alarm state, which the router follows. It turns every ring event
  * of the scheduler into the ringing state, carries out a dismissal (stop, clean up, reschedule
- * or switch off) and clears the dismissed state when the user is done.
+ * or switch off everything that rings) and clears the dismissed state when the user is done.
  */
 import type { StoreApi } from 'zustand/vanilla';
 
@@ -17,13 +17,10 @@ import {
 import { logger } from '@/core/logger';
 import { appScoped } from '@/core/state/app-scoped';
 import { formatCompactDate } from '@/utils/calendar';
-import { asError, NotFoundError } from '@/utils/errors';
+import { asError } from '@/utils/errors';
 import { alarmSchedulingProvider } from '@/features/routines/data/alarm-scheduling';
-import { routineRepositoryProvider, type RoutineRepository } from '@/features/routines/data/routine-repository';
-import { syncRoutineAlarms } from '@/features/routines/data/sync-routine-alarms';
-import { RoutineCompanion } from '@/features/routines/domain/routine-companion';
-import type { RoutineData } from '@/features/routines/domain/routine-data';
-import { isPeriodic } from '@/features/routines/domain/routine-data-extension';
+import { settleRingingAlarms } from '@/features/routines/data/settle-ringing-alarms';
+import { topUpRoutineAlarms } from '@/features/routines/data/top-up-routine-alarms';
 
 /** The preference that records the day's wake-up walk: "isWakeUp-" + the local date "yyyyMMdd". */
 export function wakeUpPreferenceKey(day: Date): string {
@@ -32,9 +29,13 @@ export function wakeUpPreferenceKey(day: Date): string {
 
 export interface AlarmNotifierDependencies {
   readonly scheduler: AlarmScheduler;
-  readonly repository: RoutineRepository;
-  /** Recomputes a repeating routine's alarms. */
-  readonly syncRoutineAlarms: (routineId: number) => Promise<void>;
+  /**
+   * Settles every alarm that rings when the given one is dismissed (stops it, deletes its row,
+   * reschedules or switches off its routine); answers the ids stopped.
+   */
+  readonly settleAlarms: (alarmId: number) => Promise<ReadonlySet<number>>;
+  /** Gives every active routine its next moments again; run after each ring. */
+  readonly topUpAlarms: () => Promise<void>;
   /** The preferences store, or null when it could not be opened. */
   readonly preferences: Preferences | null;
   readonly clock: Clock;
@@ -44,18 +45,20 @@ export interface AlarmNotifierDependencies {
 
 export class AlarmNotifier {
   private readonly scheduler: AlarmScheduler;
-  private readonly repository: RoutineRepository;
-  private readonly sync: (routineId: number) => Promise<void>;
+  private readonly settle: (alarmId: number) => Promise<ReadonlySet<number>>;
+  private readonly topUp: () => Promise<void>;
   private readonly preferences: Preferences | null;
   private readonly clock: Clock;
   private readonly state: StoreApi<AlarmState>;
   private readonly pedometer: StoreApi<{ goPedometerOnce: boolean }>;
   private unsubscribeRing: (() => void) | null = null;
+  /** The top-ups started by ring events, in turn. */
+  private upkeep: Promise<void> = Promise.resolve();
 
   constructor(dependencies: AlarmNotifierDependencies) {
     this.scheduler = dependencies.scheduler;
-    this.repository = dependencies.repository;
-    this.sync = dependencies.syncRoutineAlarms;
+    this.settle = dependencies.settleAlarms;
+    this.topUp = dependencies.topUpAlarms;
     this.preferences = dependencies.preferences;
     this.clock = dependencies.clock;
     this.state = dependencies.state;
@@ -78,46 +81,40 @@ export class AlarmNotifier {
     this.unsubscribeRing = null;
   }
 
-  /** Every ring event shows the ringing screen of its alarm, whatever was shown before. */
-  private onRing(request: AlarmRequest): void {
-    logger.info(`Alarm ${request.id} rings`);
-    this.state.setState({ status: 'ringing', didReceiveReward: false, settings: request }, true);
+  /** Resolves once the top-ups started by ring events so far have finished. */
+  idle(): Promise<void> {
+    return this.upkeep;
   }
 
   /**
-   * Dismisses the ringing alarm `id`: stops it, deletes its row, then reschedules a repeating
-   * routine or switches a one-off routine off, and shows the dismissed screen. Does nothing
-   * unless an alarm rings. A failure leaves the state ringing.
+   * Every ring event shows the ringing screen of its alarm, whatever was shown before. The
+   * routines are then topped up: a repeating routine whose alarm rings gets its next moment.
+   */
+  private onRing(request: AlarmRequest): void {
+    logger.info(`Alarm ${request.id} rings`);
+    this.state.setState({ status: 'ringing', didReceiveReward: false, settings: request }, true);
+    this.upkeep = this.upkeep
+      .then(() => this.topUp())
+      .catch((error: unknown) => logger.error(`Top-up after alarm ${request.id} failed:`, error));
+  }
+
+  /**
+   * Dismisses the ringing alarm `id` together with every other alarm ringing now: each stops,
+   * its row goes, and its routine is rescheduled (repeating) or switched off (one-off). Then the
+   * dismissed screen shows, unless an alarm started ringing during the dismissal and still
+   * rings: its ringing screen stays. Does nothing unless an alarm rings. A failure leaves the
+   * state ringing.
    */
   async dismissAlarm(id: number, didReceiveReward: boolean): Promise<void> {
     if (this.current.status !== 'ringing') return;
-
-    let routine: RoutineData;
-    try {
-      const alarm = await this.repository.getAlarm(id);
-      routine = await this.repository.getRoutine(alarm.routineId);
-    } catch (error) {
-      if (!(error instanceof NotFoundError)) throw error;
-      // The row or its routine went away (deleted or re-synced) while the ring event was on its
-      // way. Failing here would keep the user on the ringing screen with the sound playing and
-      // no way out, so the alarm is stopped, a left-over row is removed, and the dismissal goes
-      // on without anything to reschedule or switch off.
-      logger.info(`dismissAlarm: alarm ${id} has no row or routine any more (${error.message})`);
-      await this.scheduler.stop(id);
-      await this.repository.deleteAlarm(id);
-      this.showDismissed(didReceiveReward);
+    const dismissed = this.current.settings;
+    const settled = await this.settle(id);
+    const now = this.current;
+    if (now.status === 'ringing' && !settled.has(now.settings.id)) {
+      logger.info(`Alarm ${now.settings.id} began ringing during the dismissal of ${id}`);
       return;
     }
-
-    await this.scheduler.stop(id);
-    await this.repository.deleteAlarm(id);
-    if (isPeriodic(routine)) {
-      await this.sync(routine.id);
-    } else {
-      await this.repository.updateRoutine(new RoutineCompanion({ id: routine.id, active: false }));
-      await this.repository.deleteAlarmsByRoutine(routine.id);
-    }
-    this.showDismissed(didReceiveReward);
+    this.state.setState({ status: 'rewarding', didReceiveReward, settings: dismissed }, true);
   }
 
   /**
@@ -136,10 +133,6 @@ export class AlarmNotifier {
       return Promise.reject(asError(error));
     }
   }
-
-  private showDismissed(didReceiveReward: boolean): void {
-    this.state.setState({ ...this.current, status: 'rewarding', didReceiveReward }, true);
-  }
 }
 
 /**
@@ -151,8 +144,8 @@ export const alarmNotifierProvider = appScoped(
     const scheduling = alarmSchedulingProvider();
     const notifier = new AlarmNotifier({
       scheduler: services.alarmScheduler,
-      repository: routineRepositoryProvider(),
-      syncRoutineAlarms: (routineId) => syncRoutineAlarms(routineId, scheduling),
+      settleAlarms: (alarmId) => settleRingingAlarms(alarmId, scheduling),
+      topUpAlarms: () => topUpRoutineAlarms(scheduling),
       preferences: services.preferences,
       clock: services.clock,
       state: alarmStateStore,

@@ -5,14 +5,30 @@ import { useTestWorld } from '@test/test-world';
 import { initialAlarmState, type AlarmState } from '@/core/routing/alarm-state';
 import { App } from '@/core/app/app';
 import { AppSettings } from '@/core/app/app-settings';
-import { userKey } from '@/features/authentication/data/authentication-repository';
+import {
+  authenticationRepositoryProvider,
+  userKey,
+} from '@/features/authentication/data/authentication-repository';
 import { PointLog } from '@/features/authentication/domain/point-log';
+import { tr } from '@/core/localization/i18n';
 import { alarmSchedulingProvider } from '@/features/routines/data/alarm-scheduling';
 import { routineRepositoryProvider } from '@/features/routines/data/routine-repository';
+import { settleRingingAlarms } from '@/features/routines/data/settle-ringing-alarms';
+import { topUpRoutineAlarms } from '@/features/routines/data/top-up-routine-alarms';
 import { syncRoutineAlarms } from '@/features/routines/data/sync-routine-alarms';
-import { RoutineCompanion } from '@/features/routines/domain/routine-companion';
-import { AlarmNotifier, type AlarmNotifierDependencies } from './alarm-notifier';
-import { newRoutineRingController, routineRingControllerProvider } from './routine-ring-controller';
+import {
+  RoutineCompanion,
+  type RoutineInsertFields,
+} from '@/features/routines/domain/routine-companion';
+import { AlarmNotifier } from './alarm-notifier';
+import {
+  newRoutineRingController,
+  RoutineRingController,
+  rewardPaymentFailedText,
+  rewardPaymentOutcomeProvider,
+  routineRingControllerProvider,
+  routineRingState,
+} from './routine-ring-controller';
 
 const world = useTestWorld({ now: new Date(2026, 4, 4, 7, 0, 0) });
 let state: StoreApi<AlarmState>;
@@ -30,8 +46,8 @@ async function forgetUserKey(): Promise<void> {
   await world().services.preferences?.remove(userKey);
 }
 
-/** A one-off routine whose alarm rings now, and the notifier showing it. */
-async function ringing(notifierOverrides: Partial<AlarmNotifierDependencies> = {}) {
+/** A routine (a one-off by default) whose first alarm rings now, and the notifier showing it. */
+async function ringing(routine: Partial<RoutineInsertFields> = {}) {
   const repository = routineRepositoryProvider();
   const scheduling = { ...alarmSchedulingProvider(), translate: (key: string) => key };
   const routineId = await repository.insertRoutine(
@@ -45,22 +61,24 @@ async function ringing(notifierOverrides: Partial<AlarmNotifierDependencies> = {
       vibrate: false,
       volume: 1,
       sound: true,
+      ...routine,
     }),
   );
   await syncRoutineAlarms(routineId, scheduling);
   const notifier = new AlarmNotifier({
     scheduler: world().scheduler,
-    repository,
-    syncRoutineAlarms: (id) => syncRoutineAlarms(id, scheduling),
+    settleAlarms: (id) => settleRingingAlarms(id, scheduling),
+    topUpAlarms: () => topUpRoutineAlarms(scheduling),
     clock: world().clock,
     state,
     preferences: world().services.preferences,
     pedometer: createStore(() => ({ goPedometerOnce: false })),
-    ...notifierOverrides,
   });
   notifier.listen();
   cleanups.push(() => notifier.dispose());
   const request = world().scheduler.ring(world().scheduler.alarms()[0]!.id);
+  // The top-up each ring starts has run.
+  await notifier.idle();
   return { notifier, request, routineId };
 }
 
@@ -166,24 +184,72 @@ describe('the dismiss action of the ringing screen', () => {
     });
   });
 
-  it('keeps ringing when the payment fails, and dismisses nothing', async () => {
-    // No user document: the increment of its point fails.
-    const { notifier, request } = await ringing();
-    await expect(controller().dismiss(notifier, request.id, false)).rejects.toThrow(
-      /^포인트 지급 실패: /,
-    );
-    expect(state.getState().status).toBe('ringing');
-    expect(world().scheduler.ringing.has(request.id)).toBe(true);
-    await expect(routineRepositoryProvider().getAlarm(request.id)).resolves.toBeDefined();
-  });
+  // A payment that always fails must not keep the alarm ringing for ever.
+  it.each([
+    ['missing', () => Promise.resolve()],
+    [
+      'unreadable',
+      async () => {
+        await world().storeUser();
+        jest
+          .spyOn(world().store, 'runTransaction')
+          .mockRejectedValueOnce(new Error('users/uid-1: the stored data is not a map'));
+      },
+    ],
+  ])(
+    'with the user document %s: the payment fails, its message shows, the alarm is dismissed and rescheduled, and the reward stays open',
+    async (_label, arrangeUser) => {
+      await arrangeUser();
+      // Every day at 07:01, synced at 07:00: today's alarm rings first.
+      const { notifier, request, routineId } = await ringing({
+        type: 'period',
+        days: '1,2,3,4,5,6,7',
+        targetDateTime: new Date(2026, 4, 1, 7, 1),
+      });
+      world().setNow(new Date(2026, 4, 4, 7, 1, 5));
+      const messages: string[] = [];
+      const ringController = new RoutineRingController({
+        repository: routineRepositoryProvider(),
+        account: authenticationRepositoryProvider(),
+        clock: world().clock,
+        state: routineRingState,
+        outcome: rewardPaymentOutcomeProvider(),
+        showMessage: (text) => messages.push(text),
+      });
+
+      await ringController.dismiss(notifier, request.id, false);
+
+      expect(messages).toEqual([tr(rewardPaymentFailedText)]);
+      expect(rewardPaymentOutcomeProvider().getState()).toEqual({ paymentFailed: true });
+      expect(state.getState()).toEqual({
+        status: 'rewarding',
+        didReceiveReward: true,
+        settings: request,
+      });
+      expect(world().scheduler.ringing.has(request.id)).toBe(false);
+      const rows = await routineRepositoryProvider().getAlarmsByRoutine(routineId);
+      expect(rows.map((row) => row.targetDateTime.getDate())).toEqual([5, 6, 7, 8, 9]);
+      expect(await ledger()).toEqual([]);
+
+      // The day's reward is still open: the next dismissal that day pays it.
+      jest.restoreAllMocks();
+      await world().storeUser();
+      await expect(controller().didReceiveReward()).resolves.toBe(false);
+      const next = await ringing({ targetDateTime: new Date(2026, 4, 4, 9, 0) });
+      await controller().dismiss(next.notifier, next.request.id, false);
+      expect(await world().pointOf()).toBe(50);
+      expect(rewardPaymentOutcomeProvider().getState()).toEqual({ paymentFailed: false });
+    },
+  );
 
   // A payment that succeeded followed by a failed dismissal is not paid again on the next tap.
   it('after a paid reward and a failed dismissal, a second tap pays nothing and still shows the hearts earned', async () => {
     await world().storeUser();
-    const failOnce = jest
-      .spyOn(routineRepositoryProvider(), 'getAlarm')
-      .mockRejectedValueOnce(new Error('database is locked'));
     const { notifier, request } = await ringing();
+    jest
+      .spyOn(routineRepositoryProvider(), 'getAllAlarms')
+      .mockRejectedValueOnce(new Error('database is locked'));
+    const dismissals = jest.spyOn(notifier, 'dismissAlarm');
     const screen = await screenState();
     expect(screen.value()).toBe(false);
     const ringController = controller();
@@ -196,7 +262,7 @@ describe('the dismiss action of the ringing screen', () => {
 
     await ringController.dismiss(notifier, request.id, screen.value()!);
 
-    expect(failOnce).toHaveBeenCalledTimes(2);
+    expect(dismissals).toHaveBeenCalledTimes(2);
     expect(await world().pointOf()).toBe(50);
     expect(await ledger()).toHaveLength(1);
     expect(state.getState()).toEqual({

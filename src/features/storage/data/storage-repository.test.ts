@@ -123,7 +123,7 @@ describe('buyItem', () => {
 
   it('takes exactly the hearts it costs, records the spend and stores the item, all at once', async () => {
     await world().storeUser({ point: 300 });
-    await expect(repositoryOn().buyItem(forestFloor)).resolves.toBe(true);
+    await expect(repositoryOn().buyItem(forestFloor)).resolves.toBe('bought');
     expect(await world().pointOf()).toBe(0);
     expect(await world().ledger()).toEqual([
       { userId: uid, key: 'buyItem', amount: -300, description: '아이템 구매', createdTime: Timestamp.fromDate(testNow) },
@@ -136,12 +136,34 @@ describe('buyItem', () => {
   it.each([
     ['one heart short', { point: 299 }, forestFloor],
     ['a limited item', { point: 1000 }, catalogueItem('party', 'layer2', { price: -1 })],
-  ])('answers false and writes nothing for %s', async (_label, user, item) => {
+  ])('answers "notBought" and writes nothing for %s', async (_label, user, item) => {
     await world().storeUser(user);
-    await expect(repositoryOn().buyItem(item)).resolves.toBe(false);
+    await expect(repositoryOn().buyItem(item)).resolves.toBe('notBought');
     expect(await world().pointOf()).toBe(user.point);
     expect(await world().ledger()).toEqual([]);
     expect(await ownedIds(world())).toEqual([]);
+  });
+
+  it.each([
+    ['with hearts to spare', 500],
+    ['with hearts short of the price', 10],
+  ])('refuses an item the user owns already, %s, charging nothing', async (_label, point) => {
+    await world().storeUser({ point });
+    await ownItems(world(), [forestFloor]);
+    await expect(repositoryOn().buyItem(forestFloor)).resolves.toBe('alreadyOwned');
+    expect(await world().pointOf()).toBe(point);
+    expect(await world().ledger()).toEqual([]);
+    expect(await ownedIds(world())).toEqual(['forest-floor']);
+  });
+
+  it('charges two overlapping purchases of one item once', async () => {
+    await world().storeUser({ point: 1000 });
+    const repository = repositoryOn();
+    const outcomes = await Promise.all([repository.buyItem(forestFloor), repository.buyItem(forestFloor)]);
+    expect([...outcomes].sort()).toEqual(['alreadyOwned', 'bought']);
+    expect(await world().pointOf()).toBe(700);
+    expect(await world().ledger()).toHaveLength(1);
+    expect(await ownedIds(world())).toEqual(['forest-floor']);
   });
 
   it('keeps the hearts and the ledger when the owned item cannot be written', async () => {

@@ -15,7 +15,7 @@ import { Banner } from '@/features/storage/domain/banner';
 import type { HomeDeco } from '@/features/decoration/domain/home-deco';
 import { Item } from '@/features/decoration/domain/item';
 import { ItemWithPurchaseStatus } from '@/features/storage/domain/item-with-purchase-status';
-import { isLimitedItem } from '@/features/storage/domain/purchase-decision';
+import { isLimitedItem, type PurchaseOutcome } from '@/features/storage/domain/purchase-decision';
 
 export interface StorageRepositoryDependencies {
   readonly store: CloudStore;
@@ -56,24 +56,32 @@ export class StorageRepository {
   }
 
   /**
-   * Buys the item for its price: true when bought, false when the hearts do not cover it (then
-   * nothing is written). The spend, its ledger entry and the owned item
+   * Buys the item for its price. The spend, its ledger entry and the owned item
    * (`users`/{userKey}/`items`/{item id}) are committed in the one transaction of the spend, so
    * a failure leaves all three unwritten and the hearts are never taken for an item that was not
-   * stored. A limited item is never bought. Owning the item already is not checked: the screen
-   * never offers it again.
+   * stored. The same transaction first reads the owned item: an item the user owns already is
+   * refused ('alreadyOwned', nothing charged), however stale the list it was picked from, and of
+   * two overlapping purchases of one item only one is charged. Hearts that do not cover the
+   * price, or a limited item, answer 'notBought' and write nothing.
    */
-  async buyItem(item: Item): Promise<boolean> {
+  async buyItem(item: Item): Promise<PurchaseOutcome> {
     const userId = this.account.currentUserId();
     // A limited item has a negative price: "spending" it would add hearts. It is obtained
     // through invitations only.
-    if (isLimitedItem(item)) return false;
+    if (isLimitedItem(item)) return 'notBought';
     const log = PointLog.now(-item.price, pointLogDescriptions.buyItem, PointLogKey.buyItem, userId, this.clock);
-    return this.account.usePoint(log, item.price, {
+    let owned = false;
+    const spent = await this.account.usePoint(log, item.price, {
+      admit: async (transaction, spender) => {
+        owned = (await transaction.get(this.ownedItems(spender).doc(item.id))).exists;
+        return !owned;
+      },
       alsoStage: (transaction, spender) => {
         transaction.set(this.ownedItems(spender).doc(item.id), item.toJson());
       },
     });
+    if (spent) return 'bought';
+    return owned ? 'alreadyOwned' : 'notBought';
   }
 
   /** The catalogue's items of theme "default", viewable or not. */

@@ -22,3 +22,9 @@ export const purchaseButtonLabels: Readonly<Record<PurchaseDecision, string>> = 
   buy: '구매하기',
   notEnoughHearts: '하트 부족',
 };
+
+/**
+ * How a purchase ended: the item was bought; it was refused because the user owns it already
+ * (nothing charged); or it was not bought (the hearts do not cover it, or it is a limited item).
+ */
+export type PurchaseOutcome = 'bought' | 'alreadyOwned' | 'notBought';

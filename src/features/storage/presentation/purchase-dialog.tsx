@@ -22,7 +22,13 @@ import { getQueryClient } from '@/core/state/query-client';
 import { logger } from '@/core/logger';
 import { streamUserProvider } from '@/features/authentication/data/authentication-repository';
 import type { Item } from '@/features/decoration/domain/item';
-import { isLimitedItem, purchaseButtonLabels, purchaseDecision, type PurchaseDecision } from '@/features/storage/domain/purchase-decision';
+import {
+  isLimitedItem,
+  purchaseButtonLabels,
+  purchaseDecision,
+  type PurchaseDecision,
+  type PurchaseOutcome,
+} from '@/features/storage/domain/purchase-decision';
 import { PricePill } from './price-pill';
 import { storageController } from './storage-controller';
 import { storageImages } from './storage-assets';
@@ -30,6 +36,14 @@ import { StorageColors } from './storage-colors';
 
 export const purchaseSucceededMessage = '야호! 아이템 구매 완료';
 export const purchaseFailedMessage = '아이템 구매 실패';
+export const alreadyOwnedMessage = '이미 가지고 있는 아이템이에요';
+
+/** The translation key of the snackbar that tells how a purchase ended. */
+const purchaseMessages: Readonly<Record<PurchaseOutcome, string>> = {
+  bought: purchaseSucceededMessage,
+  alreadyOwned: alreadyOwnedMessage,
+  notBought: purchaseFailedMessage,
+};
 
 interface PurchaseDialogProps {
   readonly item: Item;
@@ -158,12 +172,13 @@ export async function showPurchaseDialog(item: Item): Promise<void> {
 }
 
 async function buyUnderOverlay(item: Item, isOpen: () => boolean, close: () => void): Promise<void> {
-  let bought = false;
+  // A failure counts as not bought.
+  let outcome: PurchaseOutcome = 'notBought';
   await overlayManager().overlayUntil(async () => {
-    bought = await storageController().buyItem(item);
+    outcome = await storageController().buyItem(item);
   });
   if (!isOpen()) return;
-  showCustomSnackbar(tr(bought ? purchaseSucceededMessage : purchaseFailedMessage));
+  showCustomSnackbar(tr(purchaseMessages[outcome]));
   close();
 }
 

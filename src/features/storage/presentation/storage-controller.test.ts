@@ -6,6 +6,7 @@ import {
   streamUserProvider,
 } from '@/features/authentication/data/authentication-repository';
 import { defaultHomeDeco, HomeDeco } from '@/features/decoration/domain/home-deco';
+import { storageRepositoryProvider } from '@/features/storage/data/storage-repository';
 import type { StorageScreenState } from '@/features/storage/domain/storage-screen-state';
 import { catalogueItem } from '@test/catalogue-item';
 import { ownItems, storeCatalogue, storePet } from '@test/storage-world';
@@ -69,16 +70,16 @@ describe('initial load', () => {
 });
 
 describe('buyItem', () => {
-  it('answers false before the data has loaded and buys nothing', async () => {
+  it('answers "notBought" before the data has loaded and buys nothing', async () => {
     await world().storeUser({ point: 1000 });
-    await expect(storageController().buyItem(forestFloor)).resolves.toBe(false);
+    await expect(storageController().buyItem(forestFloor)).resolves.toBe('notBought');
     expect(await world().pointOf()).toBe(1000);
   });
 
   it('refreshes the purchase marks after a purchase, keeping pet and decoration', async () => {
     await world().storeUser({ point: 300 });
     const before = await load();
-    await expect(storageController().buyItem(forestFloor)).resolves.toBe(true);
+    await expect(storageController().buyItem(forestFloor)).resolves.toBe('bought');
     expect(marks(state())).toEqual([
       ['forest-floor', true],
       ['forest-layer3', false],
@@ -86,9 +87,46 @@ describe('buyItem', () => {
     expect(state()?.storageData.pet).toBe(before.storageData.pet);
     expect(state()?.storageData.homeDeco).toBe(before.storageData.homeDeco);
     // Nothing is left for the second item.
-    await expect(storageController().buyItem(fern)).resolves.toBe(false);
+    await expect(storageController().buyItem(fern)).resolves.toBe('notBought');
     expect(marks(state())?.[1]).toEqual(['forest-layer3', false]);
     expect(await world().ledger()).toHaveLength(1);
+  });
+
+  it('charges once when the refresh after a purchase failed and the item is bought again', async () => {
+    await world().storeUser({ point: 500 });
+    await load();
+    jest.spyOn(storageRepositoryProvider(), 'fetchItems').mockRejectedValueOnce(new Error('catalogue unavailable'));
+    await expect(storageController().buyItem(fern)).rejects.toThrow('catalogue unavailable');
+    // The list still offers the item that was bought.
+    expect(marks(state())?.[1]).toEqual(['forest-layer3', false]);
+
+    await expect(storageController().buyItem(fern)).resolves.toBe('alreadyOwned');
+    expect(await world().pointOf()).toBe(380);
+    expect(await world().ledger()).toHaveLength(1);
+    expect(marks(state())?.[1]).toEqual(['forest-layer3', true]);
+  });
+
+  it('keeps the marks of a purchase over a reload that read the list before it', async () => {
+    await world().storeUser({ point: 500 });
+    await load();
+    const repository = storageRepositoryProvider();
+    const read = repository.fetchItemsWithPurchaseStatus.bind(repository);
+    let listRead: () => void = () => {};
+    const olderListRead = new Promise<void>((resolve) => (listRead = resolve));
+    let finishReload: () => void = () => {};
+    jest.spyOn(repository, 'fetchItemsWithPurchaseStatus').mockImplementationOnce(async () => {
+      const older = await read();
+      listRead();
+      await new Promise<void>((resolve) => (finishReload = resolve));
+      return older;
+    });
+    const reload = world().queryClient.invalidateQueries({ queryKey: storageQueryKey });
+    await olderListRead;
+
+    await expect(storageController().buyItem(fern)).resolves.toBe('bought');
+    finishReload();
+    await reload;
+    expect(marks(state())?.[1]).toEqual(['forest-layer3', true]);
   });
 
   it('passes a failure on and leaves the state as it was', async () => {

@@ -11,6 +11,7 @@ import type { HomeDeco } from '@/features/decoration/domain/home-deco';
 import type { Item } from '@/features/decoration/domain/item';
 import { fetchPetProvider } from '@/features/pet/data/pet-repository';
 import { storageRepositoryProvider, type StorageRepository } from '@/features/storage/data/storage-repository';
+import type { PurchaseOutcome } from '@/features/storage/domain/purchase-decision';
 import { StorageData } from '@/features/storage/domain/storage-data';
 import { StorageScreenState } from '@/features/storage/domain/storage-screen-state';
 
@@ -53,15 +54,18 @@ export class StorageController {
   }
 
   /**
-   * Buys the item and refreshes the catalogue's purchase marks, whatever the answer. False
-   * before the data has loaded. A failure reaches the caller and leaves the state as it was.
+   * Buys the item and refreshes the catalogue's purchase marks, whatever the answer (after a
+   * refusal as owned, the item then shows among the owned ones). 'notBought' before the data has
+   * loaded. A failure reaches the caller and leaves the state as it was.
    */
-  async buyItem(item: Item): Promise<boolean> {
-    if (!storageState.current()) return false;
-    const bought = await this.repository.buyItem(item);
+  async buyItem(item: Item): Promise<PurchaseOutcome> {
+    if (!storageState.current()) return 'notBought';
+    const outcome = await this.repository.buyItem(item);
     const items = await this.repository.fetchItemsWithPurchaseStatus();
+    // A reload started before the purchase (the screen shown again) would bring older marks.
+    await this.queryClient.cancelQueries({ queryKey: storageState.queryKey, exact: true });
     storageState.update((state) => state.copyWith({ storageData: state.storageData.copyWith({ items }) }));
-    return bought;
+    return outcome;
   }
 
   /**

@@ -1,3 +1,5 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -11,9 +13,11 @@ import { push } from '@/core/routing/navigation';
 import { usePetHomeController, type PetHomeScreenState } from '@/features/pet/presentation/pet-home-controller';
 import { defaultHomeDeco, HomeDeco } from '@/features/decoration/domain/home-deco';
 import type { Item } from '@/features/decoration/domain/item';
+import type { PurchaseOutcome } from '@/features/storage/domain/purchase-decision';
 import { catalogueItem } from '@test/catalogue-item';
 import { ownedIds, ownItems, storeCatalogue, storePet } from '@test/storage-world';
 import { useTestWorld } from '@test/test-world';
+import { storageRepositoryProvider } from '@/features/storage/data/storage-repository';
 import { storageController } from './storage-controller';
 import { StorageScreen } from './storage-screen';
 
@@ -71,17 +75,65 @@ function PetHomeAlongside() {
   return null;
 }
 
+/** The screen sits in a tab, as in the app, next to another tab the tests can switch to. */
+type TestTabs = { storageTab: undefined; elsewhereTab: undefined };
+const Tabs = createBottomTabNavigator<TestTabs>();
+const tabs = createNavigationContainerRef<TestTabs>();
+
+function Elsewhere() {
+  return null;
+}
+
+/**
+ * Resolves once the tab view has settled: after mounting and after each switch it clears its
+ * previous screen on a 32 ms timer of its own, which is watched for here so that the test waits
+ * for exactly that update and no longer.
+ */
+function tabViewSettled(): Promise<void> {
+  const original = global.setTimeout;
+  return new Promise((resolve) => {
+    const spy = jest.spyOn(global, 'setTimeout').mockImplementation(((
+      callback: () => void,
+      ms?: number,
+      ...rest: unknown[]
+    ) => {
+      if (ms !== 32) return original(callback, ms, ...rest);
+      spy.mockRestore();
+      return original(() => {
+        callback();
+        resolve();
+      }, ms);
+    }) as typeof setTimeout);
+  });
+}
+
+/** Shows a tab and lets the tab view settle the switch. */
+async function showTab(name: keyof TestTabs): Promise<void> {
+  await act(async () => {
+    const settled = tabViewSettled();
+    tabs.navigate(name);
+    await settled;
+  });
+}
+
 async function showScreen({ withPetHome = false } = {}): Promise<void> {
   petHome = undefined;
+  const settled = tabViewSettled();
   render(
     <I18nextProvider i18n={i18n}>
       <QueryClientProvider client={world().queryClient}>
-        <StorageScreen />
+        <NavigationContainer ref={tabs}>
+          <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }} tabBar={() => null}>
+            <Tabs.Screen name="storageTab" component={StorageScreen} />
+            <Tabs.Screen name="elsewhereTab" component={Elsewhere} />
+          </Tabs.Navigator>
+        </NavigationContainer>
         {withPetHome ? <PetHomeAlongside /> : null}
         <DialogHost />
       </QueryClientProvider>
     </I18nextProvider>,
   );
+  await act(() => settled);
   await screen.findByTestId('storage-screen');
   // The pet in the showroom comes with the character's own load.
   await screen.findByTestId('pet-character-image');
@@ -255,17 +307,34 @@ describe('the purchase dialog', () => {
 
   it('shows nothing more when the dialog was closed while the purchase ran', async () => {
     await world().storeUser({ point: 500 });
-    let finish: (bought: boolean) => void = () => {};
+    let finish: (outcome: PurchaseOutcome) => void = () => {};
     jest
       .spyOn(storageController(), 'buyItem')
-      .mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
+      .mockImplementation(() => new Promise<PurchaseOutcome>((resolve) => (finish = resolve)));
     await showScreen();
     await openForSale(fern, 'layer3');
     fireEvent.press(screen.getByTestId('purchase-dialog-action'));
     act(() => closeAllDialogs());
-    await act(async () => finish(true));
+    await act(async () => finish('bought'));
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(snackbars()).toEqual([]);
+  });
+
+  it('refuses an item that became owned since the list was shown, says so and charges nothing', async () => {
+    await world().storeUser({ point: 500 });
+    await showScreen();
+    await openForSale(fern, 'layer3');
+    // Given to the user elsewhere while this screen still offers it.
+    await ownItems(world(), [fern]);
+    fireEvent.press(screen.getByTestId('purchase-dialog-action'));
+    await settled(() => expect(snackbars()).toEqual([tr('이미 가지고 있는 아이템이에요')]));
+    expect(screen.queryByTestId('purchase-dialog')).toBeNull();
+    expect(await world().pointOf()).toBe(500);
+    expect(await world().ledger()).toEqual([]);
+    // The refreshed list shows it where it belongs.
+    expect(screen.queryByTestId('for-sale-item-forest-layer3')).toBeNull();
+    fireEvent.press(screen.getByTestId('items-tab-owned'));
+    expect(screen.getByTestId('owned-item-forest-layer3')).toBeTruthy();
   });
 
   it('reports a failed purchase', async () => {
@@ -276,5 +345,27 @@ describe('the purchase dialog', () => {
     fireEvent.press(screen.getByTestId('purchase-dialog-action'));
     await settled(() => expect(snackbars()).toEqual(['아이템 구매 실패']));
     expect(screen.queryByTestId('purchase-dialog')).toBeNull();
+  });
+});
+
+describe('coming back to the tab', () => {
+  it('loads again, so an item given elsewhere meanwhile shows as owned, in the type that was open', async () => {
+    await world().storeUser({ point: 500 });
+    const reads = jest.spyOn(storageRepositoryProvider(), 'fetchItemsWithPurchaseStatus');
+    await showScreen();
+    fireEvent.press(screen.getByTestId('item-type-layer3'));
+    fireEvent.press(screen.getByTestId('items-tab-forSale'));
+    expect(screen.getByTestId('for-sale-item-forest-layer3')).toBeTruthy();
+    // The mount's focus loads nothing more than the first load.
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    await showTab('elsewhereTab');
+    await ownItems(world(), [fern]);
+    await showTab('storageTab');
+
+    await settled(() => expect(screen.queryByTestId('for-sale-item-forest-layer3')).toBeNull());
+    expect(reads).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('items-tab-owned'));
+    expect(screen.getByTestId('owned-item-forest-layer3')).toBeTruthy();
   });
 });

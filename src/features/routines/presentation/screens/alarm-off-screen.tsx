@@ -18,6 +18,7 @@ import { App } from '@/core/app/app';
 import { formatNumber } from '@/utils/format-number';
 import { SceneKey } from '@/features/pet/domain/pet';
 import { alarmNotifierProvider } from '@/features/routines/presentation/alarm-notifier';
+import { rewardPaymentOutcomeProvider } from '@/features/routines/presentation/routine-ring-controller';
 import { AlarmColors } from '@/features/routines/presentation/widgets/alarm-colors';
 import { AlarmPanel } from '@/features/routines/presentation/widgets/alarm-panel';
 import { AlarmPetPicture } from '@/features/routines/presentation/widgets/alarm-pet-picture';
@@ -41,6 +42,8 @@ export async function onAlarmOffDone(): Promise<void> {
 
 export function AlarmOffScreen() {
   const { settings, didReceiveReward } = useStore(alarmStateStore);
+  // A dismissal whose payment failed paid nothing, yet the reward is not "already" done either.
+  const paymentFailed = useStore(rewardPaymentOutcomeProvider(), (state) => state.paymentFailed);
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { w, h } = useScale();
@@ -58,7 +61,9 @@ export function AlarmOffScreen() {
       />
       <AlarmPanel request={settings} locale={App.appLocale ?? currentLanguage()} top={top}>
         <View style={[styles.result, { marginTop: h(20), minHeight: h(64) }]}>
-          {didReceiveReward ? (
+          {didReceiveReward && paymentFailed ? (
+            <Text22sp700 testID="alarm-off-dismissed">{t(alarmOffTexts.dismissed)}</Text22sp700>
+          ) : didReceiveReward ? (
             <Text22sp700 testID="alarm-off-already">{t(alarmOffTexts.alreadyRewarded)}</Text22sp700>
           ) : (
             <>

@@ -23,6 +23,7 @@ import { routineRepositoryProvider } from '@/features/routines/data/routine-repo
 import { syncRoutineAlarms } from '@/features/routines/data/sync-routine-alarms';
 import { RoutineCompanion } from '@/features/routines/domain/routine-companion';
 import { alarmNotifierProvider } from '@/features/routines/presentation/alarm-notifier';
+import { rewardPaymentOutcomeProvider } from '@/features/routines/presentation/routine-ring-controller';
 import { AlarmOffScreen } from './alarm-off-screen';
 import { AlarmOnScreen } from './alarm-on-screen';
 
@@ -60,10 +61,13 @@ async function ring(): Promise<AlarmRequest> {
     }),
   );
   await syncRoutineAlarms(routineId, { ...alarmSchedulingProvider(), translate: (key) => key });
-  alarmNotifierProvider();
+  const notifier = alarmNotifierProvider();
   world().setNow(new Date(2026, 4, 4, 7, 5, 2));
   const { scheduler } = world();
-  return scheduler.ring(scheduler.alarms()[0]!.id);
+  const request = scheduler.ring(scheduler.alarms()[0]!.id);
+  // The top-up each ring starts has run.
+  await notifier.idle();
+  return request;
 }
 
 function renderScreen(element: React.ReactElement) {
@@ -81,6 +85,12 @@ function renderScreen(element: React.ReactElement) {
       </I18nextProvider>
     </QueryClientProvider>,
   );
+}
+
+/** The pet's picture and line have loaded (nothing of the screen is still on its way). */
+async function petShown(): Promise<void> {
+  expect(await screen.findByTestId('alarm-pet-picture')).toBeTruthy();
+  expect(await screen.findByText('Rise and shine!')).toBeTruthy();
 }
 
 const analyticsEvents = () => world().platform.analytics.events.map((event) => event.name);
@@ -243,6 +253,18 @@ describe('AlarmOffScreen', () => {
     renderScreen(<AlarmOffScreen />);
     expect(screen.getByText("Today's alarm mission already done!")).toBeTruthy();
     expect(screen.queryByTestId('alarm-off-reward')).toBeNull();
+    await petShown();
+  });
+
+  it('after a failed payment: dismissed, with neither hearts nor the "already" text', async () => {
+    await arrange();
+    await dismissed(true);
+    rewardPaymentOutcomeProvider().setState({ paymentFailed: true });
+    renderScreen(<AlarmOffScreen />);
+    expect(screen.getByText('Alarm dismissed!')).toBeTruthy();
+    expect(screen.queryByTestId('alarm-off-reward')).toBeNull();
+    expect(screen.queryByText("Today's alarm mission already done!")).toBeNull();
+    await petShown();
   });
 
   it('logs the tap even when ending the flow fails, and stays on the dismissed screen', async () => {
@@ -257,5 +279,7 @@ describe('AlarmOffScreen', () => {
     await waitFor(() => expect(analyticsEvents()).toEqual(['alarm_off_btn']));
     expect(alarmStateStore.getState().status).toBe('rewarding');
     expect(overlayWorker().isLoadingShown).toBe(false);
+    // Without preferences the pet cannot load either: its places show the failure.
+    expect(await screen.findAllByTestId('error-message')).toHaveLength(2);
   });
 });

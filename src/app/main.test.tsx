@@ -1,0 +1,147 @@
+/**
+ * The start sequence as the process runs it, with the composition root and the cloud project
+ * replaced by the test world's doubles: what a copy of the app that may not run touches, what a
+ * failed start shows, and what a retry builds again.
+ */
+// Loaded once here, so its hooks are registered before the tests run; each test then takes a
+// fresh copy of the renderer without hooks (`pure`) together with fresh app modules.
+import '@testing-library/react-native';
+
+import type { CloudAuth, CloudStore } from '@/core/cloud/cloud-store';
+import type { PlatformServices } from '@/core/services';
+
+type Modules = {
+  rtl: typeof import('@testing-library/react-native/pure');
+  main: typeof import('./main');
+  world: import('@test/test-world').TestWorld;
+  services: typeof import('@/core/services');
+};
+
+/** What the replaced composition root and cloud project do, and how often they were asked. */
+const mockStart = {
+  lockFree: true,
+  platform: null as PlatformServices | null,
+  cloud: null as { cloudStore: CloudStore; cloudAuth: CloudAuth } | null,
+  cloudFailures: [] as Error[],
+  calls: { platform: 0, cloud: 0, lock: 0 },
+};
+
+jest.mock('./composition-root', () => ({
+  createPlatformServices: () => {
+    mockStart.calls.platform += 1;
+    return mockStart.platform;
+  },
+  createInstanceLock: () => ({
+    acquire: async () => {
+      mockStart.calls.lock += 1;
+      return mockStart.lockFree;
+    },
+  }),
+}));
+jest.mock('./cloud-project', () => ({
+  openCloud: async () => {
+    mockStart.calls.cloud += 1;
+    const failure = mockStart.cloudFailures.shift();
+    if (failure) throw failure;
+    return mockStart.cloud;
+  },
+}));
+jest.mock('./my-app', () => {
+  const { createElement } = require('react') as typeof import('react');
+  const { Text } = require('react-native') as typeof import('react-native');
+  return { MyApp: () => createElement(Text, null, 'the app') };
+});
+jest.mock('@/core/platform/fonts/load-fonts', () => ({ loadFonts: async () => {} }));
+// The device speaks Japanese: the pages are shown in it.
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'ja' }] }));
+
+let modules: Modules | null = null;
+
+/** Fresh modules for each test: the start keeps what it has done for the life of the process. */
+async function load(): Promise<Modules> {
+  jest.resetModules();
+  // The fresh logger is as silent as the test setup made the first one.
+  (require('@/core/logger') as typeof import('@/core/logger')).setDefaultLogSink({
+    write: () => {},
+  });
+  const { createTestWorld } = require('@test/test-world') as typeof import('@test/test-world');
+  const world = await createTestWorld({ userId: null });
+  mockStart.platform = world.services;
+  mockStart.cloud = { cloudStore: world.store, cloudAuth: world.auth };
+  modules = {
+    rtl: require('@testing-library/react-native/pure') as Modules['rtl'],
+    main: require('./main') as Modules['main'],
+    services: require('@/core/services') as Modules['services'],
+    world,
+  };
+  return modules;
+}
+
+beforeEach(() => {
+  mockStart.lockFree = true;
+  mockStart.cloudFailures = [];
+  mockStart.calls = { platform: 0, cloud: 0, lock: 0 };
+});
+
+afterEach(async () => {
+  modules?.rtl.cleanup();
+  await modules?.world.dispose();
+  modules = null;
+});
+
+describe('the start of the app', () => {
+  it('a copy that may not run (a second tab) says the app is open elsewhere and touches no storage; Retry starts it once the other copy is gone', async () => {
+    const { rtl, main, world, services } = await load();
+    const { render, fireEvent } = rtl;
+    const screen = () => rtl.screen;
+    mockStart.lockFree = false;
+    // What the world handed over is the state before the start: nothing of this copy.
+    services.configureServices(null);
+
+    render(<main.Main />);
+
+    expect(await screen().findByText('Nubiは別のタブで開いています')).toBeTruthy();
+    expect(
+      screen().getByText(
+        'Nubiは一度にひとつのタブでしか開けません。もう一方のタブを閉じてから、もう一度お試しください。',
+      ),
+    ).toBeTruthy();
+    expect(mockStart.calls).toEqual({ platform: 0, cloud: 0, lock: 1 });
+    expect(world.scheduler.initCount).toBe(0);
+    expect(() => services.getServices()).toThrow('Services are not configured');
+
+    mockStart.lockFree = true;
+    fireEvent.press(screen().getByRole('button', { name: '再試行' }));
+
+    expect(await screen().findByText('the app')).toBeTruthy();
+    expect(mockStart.calls).toEqual({ platform: 1, cloud: 1, lock: 2 });
+    expect(world.scheduler.initCount).toBe(1);
+    expect(services.getServices().cloudStore).toBe(world.store);
+  });
+
+  it('a failed step shows the cause and a retry, which goes on from that step without building again what stands', async () => {
+    const { rtl, main, world } = await load();
+    const { render, fireEvent } = rtl;
+    const screen = () => rtl.screen;
+    mockStart.cloudFailures = [
+      new Error(
+        "NoModificationAllowedError: Failed to execute 'createSyncAccessHandle' on 'FileSystemFileHandle'",
+      ),
+    ];
+
+    render(<main.Main />);
+
+    expect(await screen().findByText('Nubiを起動できませんでした')).toBeTruthy();
+    expect(screen().getByTestId('start-failure-cause').props.children).toBe(
+      "原因: NoModificationAllowedError: Failed to execute 'createSyncAccessHandle' on 'FileSystemFileHandle'",
+    );
+    expect(world.scheduler.initCount).toBe(0);
+
+    fireEvent.press(screen().getByRole('button', { name: '再試行' }));
+
+    expect(await screen().findByText('the app')).toBeTruthy();
+    // One set of platform services (one scheduler) for the process; the cloud asked again.
+    expect(mockStart.calls).toEqual({ platform: 1, cloud: 2, lock: 1 });
+    expect(world.scheduler.initCount).toBe(1);
+  });
+});
