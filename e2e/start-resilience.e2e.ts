@@ -66,8 +66,13 @@ test('a second tab says Nubi is open in another tab; the first keeps working; on
   await expect(second.getByTestId('start-open-elsewhere')).toBeVisible();
 
   await page.close();
-  await second.getByRole('button', { name: '다시 시도' }).click();
-  await waitForBridge(second);
+  // The browser hands the first tab's lock on a moment after the tab has closed: until then Retry
+  // still finds Nubi open elsewhere, and the user taps it again.
+  await expect(async () => {
+    const retry = second.getByRole('button', { name: '다시 시도' });
+    if (await retry.isVisible()) await retry.click();
+    expect(await hasBridge(second)).toBe(true);
+  }).toPass({ timeout: 30_000 });
   await expect.poll(() => pathname(second)).toBe('/pet');
   // Everything the first tab held is there.
   expect(await userPoint(second, 'first-tab')).toBe(130);
