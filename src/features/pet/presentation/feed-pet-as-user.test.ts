@@ -4,6 +4,7 @@ import { useTestWorld } from '@test/test-world';
 import { App } from '@/core/app/app';
 import { AppSettings } from '@/core/app/app-settings';
 import { overlayWorker } from '@/core/manager/overlay-worker';
+import { alarmStateStore, initialAlarmState } from '@/core/routing/alarm-state';
 import { isFeedableProvider } from '@/features/pet/data/pet-repository';
 import { feedPetAsUser } from './feed-pet-as-user';
 
@@ -51,6 +52,20 @@ describe('feedPetAsUser', () => {
       stop();
     },
   );
+
+  it('pays but shows no dialog when an alarm took over while the feeding ran', async () => {
+    await storeUser();
+    const showCompleteDialog = jest.fn();
+    const feeding = feedPetAsUser({ showCompleteDialog });
+    alarmStateStore.setState({ ...alarmStateStore.getState(), status: 'ringing' });
+    try {
+      await expect(feeding).resolves.toBe(true);
+      expect(showCompleteDialog).not.toHaveBeenCalled();
+      expect(await world().pointOf()).toBe(10);
+    } finally {
+      alarmStateStore.setState(initialAlarmState(), true);
+    }
+  });
 
   it('shows nothing and changes nothing when the pet was already fed today', async () => {
     await storeUser();

@@ -5,6 +5,7 @@
  */
 import { App } from '@/core/app/app';
 import { overlayManager } from '@/core/manager/overlay-manager';
+import { alarmStateStore } from '@/core/routing/alarm-state';
 import { getServices } from '@/core/services';
 import { feedPetProvider, isFeedableProvider } from '@/features/pet/data/pet-repository';
 import { feedingReward } from '@/features/pet/domain/feeding-reward';
@@ -14,7 +15,11 @@ export interface FeedPetAsUserOptions {
   readonly showCompleteDialog: (amount: number) => void | Promise<void>;
 }
 
-/** Answers whether the pet was fed. A failure is swallowed by the loading layer: nothing changes. */
+/**
+ * Answers whether the pet was fed. A failure is swallowed by the loading layer: nothing changes.
+ * An alarm that took over the screen while the feeding ran has dropped the pet home: the feeding
+ * stands, but its dialog is not shown over the alarm.
+ */
 export async function feedPetAsUser(options: FeedPetAsUserOptions): Promise<boolean> {
   const { queryClient, clock } = getServices();
   const amount = feedingReward(App.appSettings.feedHeart, clock());
@@ -23,7 +28,7 @@ export async function feedPetAsUser(options: FeedPetAsUserOptions): Promise<bool
     fed = await feedPetProvider(amount);
   });
   if (!fed) return false;
-  await options.showCompleteDialog(amount);
+  if (alarmStateStore.getState().status === 'off') await options.showCompleteDialog(amount);
   await queryClient.invalidateQueries({ queryKey: isFeedableProvider.queryKey });
   return true;
 }
