@@ -1,6 +1,7 @@
 /**
  * Test doubles for the small platform ports: permissions, native info, analytics, push token,
- * deep links, package facts and orientation. Each records what it was asked.
+ * deep links, package facts and orientation (and, from fake-editor-platform, the haptics and
+ * ringtone previews). Each records what it was asked.
  */
 import type { AnalyticsParams, AnalyticsSink } from '@/core/platform/analytics/analytics-sink';
 import type { DeepLinkService } from '@/core/platform/deep-links/deep-link-service';
@@ -16,6 +17,8 @@ import type {
   PermissionStatus,
 } from '@/core/platform/permissions/permission-service';
 import type { PushTokenService } from '@/core/platform/push-token/push-token-service';
+
+import { FakeHaptics, FakeRingtonePreview } from './fake-editor-platform';
 
 /**
  * Permissions with a status per kind (granted unless told). A request answers the kind's
@@ -166,5 +169,7 @@ export function fakePlatformServices() {
     deepLinks: new FakeDeepLinkService(),
     packageFacts: new FakePackageFactsService(),
     orientation: new FakeOrientationLock(),
+    haptics: new FakeHaptics(),
+    ringtonePreview: new FakeRingtonePreview(),
   };
 }

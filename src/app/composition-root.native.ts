@@ -7,6 +7,7 @@ import { LogAnalyticsSink } from '@/core/platform/analytics/log-analytics-sink';
 import { systemClock } from '@/core/platform/clock/clock';
 import { LinkingDeepLinkService } from '@/core/platform/deep-links/linking-deep-link-service';
 import { WebForegroundTask } from '@/core/platform/foreground-task/web-foreground-task';
+import { DeviceHaptics } from '@/core/platform/haptics/device-haptics';
 import { WebHealthStore } from '@/core/platform/health-store/web-health-store';
 import { GrantedInstanceLock } from '@/core/platform/instance-lock/granted-instance-lock';
 import type { InstanceLock } from '@/core/platform/instance-lock/instance-lock';
@@ -16,6 +17,7 @@ import { WebPackageFactsService } from '@/core/platform/package-facts/web-packag
 import { DevicePermissionService } from '@/core/platform/permissions/device-permission-service';
 import { asyncStorageBackend } from '@/core/platform/preferences/async-storage-backend';
 import { WebPushTokenService } from '@/core/platform/push-token/web-push-token-service';
+import { DeviceRingtonePreview } from '@/core/platform/ringtone-preview/device-ringtone-preview';
 import {
   UnavailableAlarmScheduler,
   UnavailableDailyStepCounter,
@@ -38,6 +40,8 @@ export function createPlatformServices(): PlatformServices {
     healthStore: new WebHealthStore(),
     stepCounter: new UnavailableDailyStepCounter(),
     foregroundTask: new WebForegroundTask(),
+    haptics: new DeviceHaptics(),
+    ringtonePreview: new DeviceRingtonePreview(),
   };
 }
 

@@ -12,6 +12,7 @@ import { appConfig } from '@/constants/app-config';
 import { systemClock } from '@/core/platform/clock/clock';
 import { WebDeepLinkService } from '@/core/platform/deep-links/web-deep-link-service';
 import { WebForegroundTask } from '@/core/platform/foreground-task/web-foreground-task';
+import { WebHaptics } from '@/core/platform/haptics/web-haptics';
 import { WebHealthStore } from '@/core/platform/health-store/web-health-store';
 import type { InstanceLock } from '@/core/platform/instance-lock/instance-lock';
 import { WebInstanceLock } from '@/core/platform/instance-lock/web-instance-lock';
@@ -21,6 +22,7 @@ import { WebPackageFactsService } from '@/core/platform/package-facts/web-packag
 import { WebPermissionService } from '@/core/platform/permissions/web-permission-service';
 import { asyncStorageBackend } from '@/core/platform/preferences/async-storage-backend';
 import { WebPushTokenService } from '@/core/platform/push-token/web-push-token-service';
+import { WebRingtonePreview } from '@/core/platform/ringtone-preview/web-ringtone-preview';
 import {
   browserMotionSource,
   WebDailyStepCounter,
@@ -46,6 +48,8 @@ export function createPlatformServices(): PlatformServices {
     healthStore: new WebHealthStore(),
     stepCounter: new WebDailyStepCounter({ clock: systemClock, motion: browserMotionSource() }),
     foregroundTask: new WebForegroundTask(),
+    haptics: new WebHaptics(),
+    ringtonePreview: new WebRingtonePreview(),
   };
 }
 

@@ -1,9 +1,11 @@
 /**
  * A top bar with a centred title and a back icon on the left.
  */
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
+import { tk } from '@/core/localization/i18n';
 import { fontStyleFor } from '@/core/platform/fonts/font-families';
 import { useScale } from './design-frame';
 import { SvgIcon } from './svg-icon';
@@ -14,7 +16,11 @@ export interface AppBarWithTitleProps {
   readonly backgroundColor?: string;
 }
 
+/** The back control's spoken label. */
+export const backLabel = tk('뒤로 가기');
+
 export function AppBarWithTitle({ title, onBack, backgroundColor }: AppBarWithTitleProps) {
+  const { t } = useTranslation();
   const { w, h, sp } = useScale();
   return (
     <View
@@ -31,7 +37,7 @@ export function AppBarWithTitle({ title, onBack, backgroundColor }: AppBarWithTi
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t(backLabel)}
         onPress={() => onBack?.()}
         style={[styles.leading, { left: w(18), top: h(8), width: w(40), height: h(40) }]}
         testID="app-bar-back"

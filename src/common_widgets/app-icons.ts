@@ -15,6 +15,11 @@ export const appIcons = {
   point_icon: require('@assets/icons/point_icon.svg') as number,
   error: require('@assets/icons/error.svg') as number,
   invite: require('@assets/icons/invite.svg') as number,
+  right_bracket: require('@assets/icons/right_bracket.svg') as number,
+  setting_check: require('@assets/icons/setting_check.svg') as number,
+  setting_uncheck: require('@assets/icons/setting_uncheck.svg') as number,
+  sound_on: require('@assets/icons/sound_on.svg') as number,
+  sound_off: require('@assets/icons/sound_off.svg') as number,
 } as const;
 
 export type AppIconName = keyof typeof appIcons;

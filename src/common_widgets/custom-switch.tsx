@@ -9,6 +9,8 @@ import { AppColors } from '@/constants/colors';
 export interface CustomSwitchProps {
   readonly value: boolean;
   readonly onChange: (value: boolean) => void;
+  /** What the switch turns on and off, in the user's language. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -18,7 +20,7 @@ const thumbSize = 24;
 const inset = (trackHeight - thumbSize) / 2;
 const travel = trackWidth - thumbSize - inset * 2;
 
-export function CustomSwitch({ value, onChange, testID }: CustomSwitchProps) {
+export function CustomSwitch({ value, onChange, accessibilityLabel, testID }: CustomSwitchProps) {
   // The thumb's animated position, made once per switch; the effect below moves it.
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
   const shown = useRef(value);
@@ -37,6 +39,7 @@ export function CustomSwitch({ value, onChange, testID }: CustomSwitchProps) {
   return (
     <Pressable
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
       aria-checked={value}
       onPress={() => onChange(!value)}

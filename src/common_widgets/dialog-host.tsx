@@ -23,6 +23,8 @@ export interface DialogOptions {
   readonly dismissible?: boolean;
   /** Called once when the dialog closes, however it was closed. */
   readonly onClose?: () => void;
+  /** Where the content sits: centred (a dialog, the default) or along the bottom edge (a sheet). */
+  readonly placement?: 'centre' | 'bottom';
 }
 
 interface OpenDialog {
@@ -30,6 +32,7 @@ interface OpenDialog {
   readonly render: (close: CloseDialog) => ReactNode;
   readonly close: CloseDialog;
   readonly dismissible: boolean;
+  readonly placement: 'centre' | 'bottom';
 }
 
 const dialogStore = createStore<{ readonly dialogs: readonly OpenDialog[] }>(() => ({
@@ -52,7 +55,13 @@ export function showAppDialog(
     dialogStore.setState({ dialogs: dialogs.filter((dialog) => dialog.id !== id) });
     options.onClose?.();
   };
-  const dialog: OpenDialog = { id, render, close, dismissible: options.dismissible ?? true };
+  const dialog: OpenDialog = {
+    id,
+    render,
+    close,
+    dismissible: options.dismissible ?? true,
+    placement: options.placement ?? 'centre',
+  };
   dialogStore.setState({ dialogs: [...dialogStore.getState().dialogs, dialog] });
   return Promise.resolve();
 }
@@ -90,13 +99,18 @@ export function DialogHost() {
     <>
       {dialogs.map((dialog) => (
         <View key={dialog.id} style={StyleSheet.absoluteFill} testID="dialog">
+          {/* The dimmed barrier answers a tap (a dismissible dialog closes) but is no control of its own. */}
           <Pressable
-            accessibilityLabel="close dialog"
+            accessible={false}
+            focusable={false}
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={dialog.dismissible ? dialog.close : undefined}
             testID="dialog-barrier"
           />
-          <View style={styles.centre} pointerEvents="box-none">
+          <View
+            style={dialog.placement === 'bottom' ? styles.bottom : styles.centre}
+            pointerEvents="box-none"
+          >
             {dialog.render(dialog.close)}
           </View>
         </View>
@@ -108,5 +122,6 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   barrier: { backgroundColor: AppColors.dialogBarrier },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-end' },
   surface: { backgroundColor: AppColors.white, borderRadius: 38, overflow: 'hidden' },
 });

@@ -27,21 +27,32 @@ export interface TapAreaProps {
   readonly accessibilityLabel?: string;
   /** A tab or tile that is the selected one (announced as selected). */
   readonly selected?: boolean;
+  /** A toggle (role "switch" or "checkbox") that is on (announced as checked). */
+  readonly checked?: boolean;
   /** How far around the area a tap still counts, in layout units. */
   readonly hitSlop?: number;
   readonly testID?: string;
 }
 
-export function TapArea({ accessibilityRole = 'button', selected, children, ...props }: TapAreaProps) {
+export function TapArea({
+  accessibilityRole = 'button',
+  selected,
+  checked,
+  children,
+  ...props
+}: TapAreaProps) {
   const background = accessibilityRole === 'none';
+  const state =
+    selected === undefined && checked === undefined ? undefined : { selected, checked };
   return (
     <Pressable
       {...props}
       accessible={!background}
       focusable={!background}
       accessibilityRole={accessibilityRole}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      accessibilityState={state}
       aria-selected={selected}
+      aria-checked={checked}
     >
       {children}
     </Pressable>

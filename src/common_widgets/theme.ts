@@ -2,7 +2,6 @@
  * The app's one light theme: colour roles, top bars and the navigation bar's labels.
  */
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import type { TextStyle } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
 import { fontStyleFor } from '@/core/platform/fonts/font-families';
@@ -26,14 +25,12 @@ export const appTheme = {
   },
 } as const;
 
-/** Navigation bar label of the selected tab (or of the others). */
-export function navigationBarLabelStyle(selected: boolean): TextStyle {
-  return {
-    ...fontStyleFor(600),
-    fontSize: 10,
-    color: selected ? AppColors.navLabelSelected : AppColors.navLabelUnselected,
-  };
-}
+/** The navigation bar's labels: weight 600, size 10, dark when selected and pale otherwise. */
+export const navigationBarLabel = {
+  weight: 600,
+  size: 10,
+  color: (selected: boolean): string => (selected ? AppColors.navLabelSelected : AppColors.navLabelUnselected),
+} as const;
 
 /** The navigation container's theme: light, canvas background, the accent as primary. */
 export const navigationTheme: Theme = {

@@ -19,6 +19,10 @@ export const AppColors = {
   backArrow: '#696665',
   appBarTitle: '#211F1E',
   switchTrackOff: '#C6C4C3',
+  /** Hints in empty fields and texts that stand in for a missing value. */
+  hint: '#B5B2B0',
+  /** The part of a slider's track beyond the thumb. */
+  sliderTrack: '#EFEEEE',
   pointBorder: '#E8E4DD',
   pointNumber: '#424040',
   /** Error texts. */

@@ -13,6 +13,7 @@ import type { AnalyticsSink } from '@/core/platform/analytics/analytics-sink';
 import type { Clock } from '@/core/platform/clock/clock';
 import type { DeepLinkService } from '@/core/platform/deep-links/deep-link-service';
 import type { ForegroundTask } from '@/core/platform/foreground-task/foreground-task';
+import type { Haptics } from '@/core/platform/haptics/haptics';
 import type { HealthStore } from '@/core/platform/health-store/health-store';
 import type { NativeInfoChannel } from '@/core/platform/native-info/native-info-channel';
 import type { OrientationLock } from '@/core/platform/orientation/orientation-lock';
@@ -20,6 +21,7 @@ import type { PackageFactsService } from '@/core/platform/package-facts/package-
 import type { PermissionService } from '@/core/platform/permissions/permission-service';
 import type { Preferences, PreferencesBackend } from '@/core/platform/preferences/preferences';
 import type { PushTokenService } from '@/core/platform/push-token/push-token-service';
+import type { RingtonePreview } from '@/core/platform/ringtone-preview/ringtone-preview';
 import type { DailyStepCounter } from '@/core/platform/step-counter/daily-step-counter';
 
 /** The platform ports: what the composition root of each platform builds. */
@@ -37,6 +39,9 @@ export interface PlatformServices {
   readonly healthStore: HealthStore;
   readonly stepCounter: DailyStepCounter;
   readonly foregroundTask: ForegroundTask;
+  readonly haptics: Haptics;
+  /** Ringtone previews of the ringtone dialog. */
+  readonly ringtonePreview: RingtonePreview;
 }
 
 export interface Services extends PlatformServices {

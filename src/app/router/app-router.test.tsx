@@ -35,7 +35,7 @@ const pages: Record<string, string> = {
   alarmoff: 'dismissed page',
   pedometer: 'pedometer page',
   pet: 'pet page',
-  editRoutine: 'editor page',
+  addRoutine: 'editor page',
 };
 const placeholders = new Map<string, ComponentType>();
 
@@ -125,11 +125,11 @@ describe('the rebuilt router', () => {
   it('drops a page that was open when an alarm starts ringing', async () => {
     await setStartup('succeeded');
     await renderRouter();
-    act(() => push('editRoutine'));
-    await screen.findByText(pages.editRoutine!);
+    act(() => push('addRoutine'));
+    await screen.findByText(pages.addRoutine!);
     setAlarmStatus('ringing');
     await screen.findByText(pages.alarmon!);
-    expect(screen.queryByText(pages.editRoutine!)).toBeNull();
+    expect(screen.queryByText(pages.addRoutine!)).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['alarmon']);
   });
 });

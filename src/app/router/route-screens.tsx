@@ -10,6 +10,8 @@ import { PedometerScreen } from '@/features/footstep/presentation/screens/pedome
 import { PetScreen } from '@/features/pet/presentation/screens/pet-screen';
 import { AlarmOffScreen } from '@/features/routines/presentation/screens/alarm-off-screen';
 import { AlarmOnScreen } from '@/features/routines/presentation/screens/alarm-on-screen';
+import { EditRoutineScreen } from '@/features/routines/presentation/editor/edit-routine-screen';
+import { RoutinesScreen } from '@/features/routines/presentation/screens/routines-screen';
 import { StorageScreen } from '@/features/storage/presentation/storage-screen';
 
 import { ErrorBoundary } from '@/app/error-handlers';
@@ -37,6 +39,9 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   pedometer: PedometerScreen,
   pet: PetScreen,
   storage: StorageScreen,
+  addRoutine: EditRoutineScreen,
+  editRoutine: EditRoutineScreen,
+  routines: RoutinesScreen,
 };
 
 const guardedScreens = new Map<RouteName, ComponentType>();

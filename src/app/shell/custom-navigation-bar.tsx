@@ -7,15 +7,16 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/common_widgets/app-text';
 import { showAppDialog, DialogSurface } from '@/common_widgets/dialog-host';
+import { TapArea } from '@/common_widgets/tap-area';
 import { SvgIcon } from '@/common_widgets/svg-icon';
 import type { AppIconName } from '@/common_widgets/app-icons';
 import { useScale } from '@/common_widgets/design-frame';
 import { AppColors } from '@/constants/colors';
-import { navigationBarLabelStyle } from '@/common_widgets/theme';
-import { fontStyleFor } from '@/core/platform/fonts/font-families';
+import { navigationBarLabel } from '@/common_widgets/theme';
 import { logger } from '@/core/logger';
 import { tk } from '@/core/localization/i18n';
 import { analyticsService } from '@/core/manager/analytics-service';
@@ -50,16 +51,17 @@ function showPermissionDialog(): void {
 
 function PermissionDialog({ close }: { close: () => void }) {
   const { t } = useTranslation();
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   return (
     <DialogSurface style={{ width: w(312), padding: w(24) }}>
-      <Text style={[styles.dialogTitle, { fontSize: sp(18) }]}>{t('권한 필요')}</Text>
-      <Text style={[styles.dialogText, { fontSize: sp(14), marginTop: h(12) }]}>
+      <AppText weight={700} size={18} color={AppColors.black} textAlign="center">
+        {t('권한 필요')}
+      </AppText>
+      <AppText weight={500} size={14} color={AppColors.pointNumber} textAlign="center" style={{ marginTop: h(12) }}>
         {t('만보기 기능을 이용하기 위해서 권한이 필요합니다.')}
-      </Text>
+      </AppText>
       <View style={[styles.dialogActions, { marginTop: h(20) }]}>
-        <Pressable
-          accessibilityRole="button"
+        <TapArea
           onPress={() => {
             close();
             getServices()
@@ -68,11 +70,15 @@ function PermissionDialog({ close }: { close: () => void }) {
           }}
           style={styles.dialogButton}
         >
-          <Text style={[styles.dialogButtonText, { color: AppColors.primary }]}>{t('설정으로 이동')}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={close} style={styles.dialogButton}>
-          <Text style={[styles.dialogButtonText, { color: AppColors.navLabelSelected }]}>{t('닫기')}</Text>
-        </Pressable>
+          <AppText weight={600} size={14} unscaled color={AppColors.primary}>
+            {t('설정으로 이동')}
+          </AppText>
+        </TapArea>
+        <TapArea onPress={close} style={styles.dialogButton}>
+          <AppText weight={600} size={14} unscaled color={AppColors.navLabelSelected}>
+            {t('닫기')}
+          </AppText>
+        </TapArea>
       </View>
     </DialogSurface>
   );
@@ -150,18 +156,26 @@ export function CustomNavigationBar({ state, navigation }: BottomTabBarProps) {
           const destination = destinations[tab];
           const icon = `${destination.icon}_${selected ? 'on' : 'off'}` as AppIconName;
           return (
-            <Pressable
+            <TapArea
               key={route.key}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              selected={selected}
               accessibilityLabel={t(destination.label)}
               onPress={() => void onDestinationSelected(index)}
               style={styles.item}
               testID={`tab-${tab}`}
             >
               <SvgIcon name={icon} width={24} height={24} />
-              <Text style={[navigationBarLabelStyle(selected), styles.label]}>{t(destination.label)}</Text>
-            </Pressable>
+              <AppText
+                weight={navigationBarLabel.weight}
+                size={navigationBarLabel.size}
+                unscaled
+                color={navigationBarLabel.color(selected)}
+                style={styles.label}
+              >
+                {t(destination.label)}
+              </AppText>
+            </TapArea>
           );
         })}
       </View>
@@ -172,15 +186,12 @@ export function CustomNavigationBar({ state, navigation }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
   label: { marginTop: 2 },
-  dialogTitle: { ...fontStyleFor(700), color: '#000000', textAlign: 'center' },
-  dialogText: { ...fontStyleFor(500), color: '#424040', textAlign: 'center' },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  dialogButtonText: { ...fontStyleFor(600), fontSize: 14 },
 });

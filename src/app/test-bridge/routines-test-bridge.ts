@@ -15,8 +15,11 @@ export interface BridgeRoutine {
   /** Milliseconds since the epoch. */
   readonly targetDateTime: number;
   readonly notificationTitle?: string;
+  /** The memo the list shows. */
+  readonly notificationBody?: string;
   readonly assetAudioPath?: string;
   readonly volume?: number;
+  readonly sound?: boolean;
 }
 
 export function routinesTestBridge(): Record<string, unknown> {
@@ -33,10 +36,10 @@ export function routinesTestBridge(): Record<string, unknown> {
             targetDateTime: new Date(routine.targetDateTime),
             assetAudioPath: routine.assetAudioPath ?? 'assets/sound/1.mp3',
             notificationTitle: routine.notificationTitle ?? '',
-            notificationBody: '',
+            notificationBody: routine.notificationBody ?? '',
             vibrate: true,
             volume: routine.volume ?? 0.5,
-            sound: true,
+            sound: routine.sound ?? true,
           }),
         );
         await syncRoutineAlarmsProvider(id);
@@ -50,6 +53,10 @@ export function routinesTestBridge(): Record<string, unknown> {
       /** Deletes a routine with its alarms, as the list's delete does. */
       async delete(id: number): Promise<void> {
         await deleteRoutineWithAlarms(id);
+      },
+      /** Every stored routine, in table order. */
+      async list() {
+        return (await repository().getAllRoutines()).map((routine) => routine.toJson());
       },
       async get(id: number) {
         return (await repository().getRoutine(id)).toJson();

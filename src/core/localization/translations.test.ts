@@ -41,8 +41,10 @@ describe('translation tables', () => {
   });
 
   it('keeps Korean keys as their own Korean text, except where a named value is placed in it', () => {
+    // Keys written as names ("분_축약", "alarm_vacancy") stand for a text rather than being one.
     const wrong = Object.entries(translationTables.ko).filter(
-      ([key, value]) => key !== value && /[가-힣]/.test(key) && !/\{\{\w+\}\}/.test(value),
+      ([key, value]) =>
+        key !== value && /[가-힣]/.test(key) && !key.includes('_') && !/\{\{\w+\}\}/.test(value),
     );
     expect(wrong).toEqual([]);
   });

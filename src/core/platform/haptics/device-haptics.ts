@@ -1,0 +1,13 @@
+import * as ExpoHaptics from 'expo-haptics';
+
+import { logger } from '@/core/logger';
+import type { Haptics } from './haptics';
+
+/** Haptics on the device, through the platform's haptic engine. */
+export class DeviceHaptics implements Haptics {
+  selectionClick(): void {
+    ExpoHaptics.selectionAsync().catch((error: unknown) =>
+      logger.debug(`Selection haptic failed: ${String(error)}`),
+    );
+  }
+}

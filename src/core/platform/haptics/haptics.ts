@@ -1,0 +1,5 @@
+/** Short physical feedback of the device. */
+export interface Haptics {
+  /** The light click that tells a selection has changed (a wheel moving to a new item). */
+  selectionClick(): void;
+}
