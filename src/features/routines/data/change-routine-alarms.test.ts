@@ -1,67 +1,21 @@
 import type { FakeAlarmScheduler } from '@test/fake-alarm-scheduler';
+import { addRoutine, at, everyDay, moments, ringerOf as ringerIn, rowsOf, weekdays } from '@test/routine-world';
 import { useTestWorld } from '@test/test-world';
-import { epochSecond } from '@/core/platform/alarm-scheduler/alarm-request-rules';
 import type { AlarmData } from '@/features/routines/domain/alarm-data';
-import {
-  RoutineCompanion,
-  type RoutineInsertFields,
-} from '@/features/routines/domain/routine-companion';
+import { RoutineCompanion } from '@/features/routines/domain/routine-companion';
 import { alarmSchedulingProvider } from './alarm-scheduling';
 import { deleteRoutineWithAlarms } from './delete-routine-with-alarms';
 import { routineRepositoryProvider, type RoutineRepository } from './routine-repository';
-import { settleRingingAlarms } from './settle-ringing-alarms';
 import { syncRoutineAlarms } from './sync-routine-alarms';
+import { settleRingingAlarms } from './settle-ringing-alarms';
 import { topUpRoutineAlarms } from './top-up-routine-alarms';
-
-// 2026-05-04 is a Monday.
-const at = (day: number, hour: number, minute: number, second = 0) =>
-  new Date(2026, 4, day, hour, minute, second);
 
 const world = useTestWorld({ now: at(4, 6, 0) });
 let repository: RoutineRepository;
 let scheduler: FakeAlarmScheduler;
 
-const weekdays: Partial<RoutineInsertFields> = {
-  type: 'period',
-  days: '1,2,3,4,5',
-  targetDateTime: at(1, 7, 0),
-  notificationTitle: 'Weekdays',
-};
-const everyDay: Partial<RoutineInsertFields> = {
-  type: 'period',
-  days: '1,2,3,4,5,6,7',
-  targetDateTime: at(1, 7, 0),
-  notificationTitle: 'Every day',
-};
-
-/** Stores an active routine and syncs it, as a save does. */
-async function addRoutine(overrides: Partial<RoutineInsertFields>): Promise<number> {
-  const id = await repository.insertRoutine(
-    RoutineCompanion.insert({
-      type: 'single',
-      days: '',
-      targetDateTime: at(4, 7, 0),
-      assetAudioPath: 'assets/sound/1.mp3',
-      notificationTitle: 'Wake',
-      notificationBody: '',
-      vibrate: true,
-      volume: 0.5,
-      sound: true,
-      ...overrides,
-    }),
-  );
-  await syncRoutineAlarms(id);
-  return id;
-}
-
-const rowsOf = (routineId: number) => repository.getAlarmsByRoutine(routineId);
-const moments = (rows: readonly AlarmData[]) =>
-  [...rows].map((row) => row.targetDateTime).sort((a, b) => a.getTime() - b.getTime());
 /** The id of the held request due in the alarm's second, if any. */
-const ringerOf = (row: AlarmData) =>
-  scheduler
-    .alarms()
-    .find((request) => epochSecond(request.dateTime) === epochSecond(row.targetDateTime))?.id;
+const ringerOf = (row: AlarmData) => ringerIn(scheduler, row);
 
 /** Rows of active routines still ahead whose moment no held request rings. */
 async function silentAlarms(): Promise<AlarmData[]> {
