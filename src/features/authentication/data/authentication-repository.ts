@@ -10,7 +10,9 @@ import {
   type CloudStore,
   type DocumentData,
   type DocumentReference,
+  type DocumentSnapshot,
   type Transaction,
+  type WriteData,
 } from '@/core/cloud/cloud-store';
 import { logger } from '@/core/logger';
 import type { Clock } from '@/core/platform/clock/clock';
@@ -21,6 +23,8 @@ import { dateTimeToTimeStamp } from '@/core/cloud/date-time';
 import { startOfDay as startOfLocalDay } from '@/utils/calendar';
 import { asError, messageOf } from '@/utils/errors';
 import { AppUser } from '@/features/authentication/domain/app-user';
+import { Invite } from '@/features/authentication/domain/invite';
+import { limitedItemPrice } from '@/features/authentication/domain/invite-reward';
 import type { PointLog } from '@/features/authentication/domain/point-log';
 import type { PointLogKey } from '@/features/authentication/domain/point-log-key';
 
@@ -218,6 +222,110 @@ export class AuthenticationRepository {
     });
   }
 
+  /**
+   * The user documents whose invite code is `code`, the user's own document left out when there
+   * is an account, in the order the store answers.
+   */
+  fetchUsersByInviteCode(code: string): Promise<readonly DocumentSnapshot[]> {
+    return reportingAs('초대 코드로 유저 검색 실패: ', async () => {
+      let query = this.store.collection('users').whereEqual('inviteCode', code);
+      const ownId = this.preferences?.getString(userKey);
+      if (ownId !== undefined) query = query.whereIdNotEqual(ownId);
+      return (await query.get()).docs;
+    });
+  }
+
+  /**
+   * Records the user as the guest of every user holding `code`, one invitation per host, one
+   * write after the other. A code that matches nobody writes nothing.
+   */
+  async inviteUser(code: string): Promise<void> {
+    const guestId = this.currentUserId();
+    await reportingAs('초대 처리 실패: ', async () => {
+      const hosts = await this.fetchUsersByInviteCode(code);
+      if (hosts.length === 0) {
+        logger.info(`초대 코드에 해당하는 유저가 없습니다: inviteCode=${code}`);
+        return;
+      }
+      for (const host of hosts) {
+        const invite = new Invite({ hostId: host.id, guestId, createdTime: this.clock() });
+        await this.store.collection('invites').add(invite.toJson());
+        logger.error(`초대 저장: hostId=${host.id}, guestId=${guestId}`);
+      }
+    });
+  }
+
+  /** How many invitations name the user as host. */
+  fetchInviteCount(): Promise<number> {
+    return reportingAs('초대 수 불러오기 실패: ', async () => {
+      const snapshot = await this.store
+        .collection('invites')
+        .whereEqual('hostId', this.currentUserId())
+        .get();
+      return snapshot.size;
+    });
+  }
+
+  /** Whether the user has already entered a code (is the guest of at least one invitation). */
+  isCompleteInvite(): Promise<boolean> {
+    return reportingAs('초대 완료 여부 확인 실패: ', async () => {
+      const snapshot = await this.store
+        .collection('invites')
+        .whereEqual('guestId', this.currentUserId())
+        .limit(1)
+        .get();
+      return !snapshot.empty;
+    });
+  }
+
+  /** Whether the user owns a limited item of the slot type, however it was obtained. */
+  hasInviteItem(itemType: string): Promise<boolean> {
+    return reportingAs('아이템 소유 여부 확인 실패: ', async () => {
+      const snapshot = await this.ownedItems(this.currentUserId())
+        .whereEqual('type', itemType)
+        .whereEqual('price', limitedItemPrice)
+        .limit(1)
+        .get();
+      return !snapshot.empty;
+    });
+  }
+
+  /**
+   * Gives the user the catalogue's limited item of the slot type. The ownership check and the
+   * write are one transaction, so a claim made twice at once (a double tap, two devices) stores
+   * the item once; a claim of an item already owned writes nothing.
+   */
+  receiveInviteItem(itemType: string): Promise<void> {
+    return reportingAs('아이템 수령 실패: ', async () => {
+      const userId = this.currentUserId();
+      const found = await this.store
+        .collection('items')
+        .whereEqual('type', itemType)
+        .whereEqual('price', limitedItemPrice)
+        .limit(1)
+        .get();
+      const item = found.docs[0];
+      const data = item?.data();
+      if (item === undefined || data === undefined) {
+        logger.error(`해당 아이템을 찾을 수 없습니다: itemType=${itemType}`);
+        return;
+      }
+      const ownedRef = this.ownedItems(userId).doc(item.id);
+      const stored = await this.store.runTransaction(async (transaction) => {
+        if ((await transaction.get(ownedRef)).exists) return false;
+        transaction.set(ownedRef, data as WriteData);
+        return true;
+      });
+      if (stored) {
+        logger.error(
+          `아이템 수령 완료: userKey=${userId}, itemId=${item.id}, itemType=${itemType}`,
+        );
+      } else {
+        logger.error(`유저가 이미 해당 한정판 아이템을 소유하고 있습니다: itemId=${item.id}`);
+      }
+    });
+  }
+
   /** Who the user is: the `userKey` preference. A device without an account fails here. */
   currentUserId(): string {
     const userId = this.requirePreferences().getString(userKey);
@@ -244,6 +352,10 @@ export class AuthenticationRepository {
 
   private userDoc(userId: string): DocumentReference {
     return this.store.collection('users').doc(userId);
+  }
+
+  private ownedItems(userId: string) {
+    return this.userDoc(userId).collection('items');
   }
 }
 
