@@ -9,9 +9,14 @@ import type {
 
 export class FakeHaptics implements Haptics {
   selectionClicks = 0;
+  lightImpacts = 0;
 
   selectionClick(): void {
     this.selectionClicks += 1;
+  }
+
+  lightImpact(): void {
+    this.lightImpacts += 1;
   }
 }
 

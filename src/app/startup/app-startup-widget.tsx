@@ -9,10 +9,11 @@ import { AppStartupErrorWidget } from './app-startup-error-widget';
 import { runFinishingSteps } from './finishing-steps';
 import { LoadingWidget } from './loading-widget';
 import { go } from '@/core/routing/navigation';
+import { userKey } from '@/constants/preference-keys';
 
 function hasLocalUserData(): boolean {
   try {
-    return requirePreferences().containsKey('userKey');
+    return requirePreferences().containsKey(userKey);
   } catch {
     return false;
   }

@@ -2,6 +2,8 @@
 import { alarmStateStore, goPedometerStore } from './alarm-state';
 import type { RedirectInputs } from './redirect';
 import { currentStartupStatus } from './startup-status';
+import { userKey } from '@/constants/preference-keys';
+import { getServices } from '@/core/services';
 
 export function currentRedirectInputs(): RedirectInputs {
   return {
@@ -12,5 +14,6 @@ export function currentRedirectInputs(): RedirectInputs {
       if (raised) goPedometerStore.setState({ goPedometerOnce: false });
       return raised;
     },
+    hasAccount: () => getServices().preferences?.containsKey(userKey) ?? false,
   };
 }

@@ -1,11 +1,17 @@
 import type { AlarmStatus } from './alarm-state';
 import { redirectStep, resolveLocation, type StartupStatus } from './redirect';
 
-function inputs(alarmStatus: AlarmStatus, startupStatus: StartupStatus, goPedometer = false) {
+function inputs(
+  alarmStatus: AlarmStatus,
+  startupStatus: StartupStatus,
+  goPedometer = false,
+  hasAccount = true,
+) {
   let flag = goPedometer;
   return {
     alarmStatus,
     startupStatus,
+    hasAccount: () => hasAccount,
     consumeGoPedometerOnce: () => {
       const raised = flag;
       flag = false;
@@ -48,6 +54,22 @@ describe('global redirect', () => {
     const state = inputs(alarm, startup, flag);
     expect(resolveLocation(from, state)).toBe(to);
     expect(state.flagLeft()).toBe(false);
+  });
+
+  it.each<[string, StartupStatus, boolean, string]>([
+    // Onboarding's steps stand while the device has no account …
+    ['/onboarding', 'succeeded', false, '/onboarding'],
+    ['/onboarding/tutorial', 'succeeded', false, '/onboarding/tutorial'],
+    // … and lead to the pet home once it has one.
+    ['/onboarding', 'succeeded', true, '/pet'],
+    ['/onboarding/invite', 'succeeded', true, '/pet'],
+    ['/onboarding/pet/', 'succeeded', true, '/pet'],
+    // Before the start-up has succeeded, "/startup" decides.
+    ['/onboarding/pet', 'running', true, '/startup'],
+    // Only onboarding's own paths.
+    ['/onboardingx', 'succeeded', true, '/onboardingx'],
+  ])('%s with start-up %s and an account %s ends at %s', (from, startup, account, to) => {
+    expect(resolveLocation(from, inputs('off', startup, false, account))).toBe(to);
   });
 
   it('the flag is consumed by the first redirect only', () => {

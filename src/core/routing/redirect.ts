@@ -13,11 +13,17 @@ export interface RedirectInputs {
   readonly startupStatus: StartupStatus;
   /** Reads and clears the one-shot pedometer flag. */
   readonly consumeGoPedometerOnce: () => boolean;
+  /** Whether the device holds an account (read only when the answer matters). */
+  readonly hasAccount: () => boolean;
 }
 
 export const MAX_REDIRECTS = 5;
 
 const alarmPaths: ReadonlySet<string> = new Set(['/alarm/on', '/alarm/off']);
+
+function isOnboardingPath(path: string): boolean {
+  return path === '/onboarding' || path.startsWith('/onboarding/');
+}
 
 /** One redirect step: the new location, or null for none. */
 export function redirectStep(location: string, inputs: RedirectInputs): string | null {
@@ -33,6 +39,9 @@ export function redirectStep(location: string, inputs: RedirectInputs): string |
     // above): reached with nothing to show (the browser's back or forward, a typed address),
     // they hand over to the start-up screen, which moves on to where the user belongs.
     if (alarmPaths.has(path)) return '/startup';
+    // Onboarding creates the account; once the device holds one, its steps (reached through the
+    // browser's history or a typed address) lead to the pet home instead of a second sign-up.
+    if (isOnboardingPath(path) && inputs.hasAccount()) return '/pet';
     return null;
   })();
   // A redirect to the location already shown counts as none.

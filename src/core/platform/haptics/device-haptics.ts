@@ -10,4 +10,10 @@ export class DeviceHaptics implements Haptics {
       logger.debug(`Selection haptic failed: ${String(error)}`),
     );
   }
+
+  lightImpact(): void {
+    ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light).catch((error: unknown) =>
+      logger.debug(`Impact haptic failed: ${String(error)}`),
+    );
+  }
 }

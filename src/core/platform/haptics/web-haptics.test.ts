@@ -1,4 +1,4 @@
-import { selectionVibrationMs, WebHaptics } from './web-haptics';
+import { lightImpactVibrationMs, selectionVibrationMs, WebHaptics } from './web-haptics';
 
 describe('WebHaptics', () => {
   it('vibrates briefly where the browser can, called on the navigator itself', () => {
@@ -9,8 +9,13 @@ describe('WebHaptics', () => {
         return true;
       },
     };
-    new WebHaptics(navigator).selectionClick();
-    expect(calls).toEqual([{ self: navigator, pattern: selectionVibrationMs }]);
+    const haptics = new WebHaptics(navigator);
+    haptics.selectionClick();
+    haptics.lightImpact();
+    expect(calls).toEqual([
+      { self: navigator, pattern: selectionVibrationMs },
+      { self: navigator, pattern: lightImpactVibrationMs },
+    ]);
   });
 
   it.each([
@@ -26,5 +31,6 @@ describe('WebHaptics', () => {
     ],
   ])('does nothing with %s', (_case, navigator) => {
     expect(() => new WebHaptics(navigator).selectionClick()).not.toThrow();
+    expect(() => new WebHaptics(navigator).lightImpact()).not.toThrow();
   });
 });

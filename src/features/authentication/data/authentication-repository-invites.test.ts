@@ -172,6 +172,14 @@ describe('without an account', () => {
     expect(found.map((doc) => doc.id).sort()).toEqual(['host-a', 'host-b']);
   });
 
+  it('leaves out the signed-in uid, whose account was written before the device kept it', async () => {
+    const { user } = await world().auth.signInAnonymously();
+    await world().storeUser({ inviteCode: 'SHARED' }, user!.uid);
+    await world().storeUser({ inviteCode: 'SHARED' }, 'host-a');
+    const found = await repository().fetchUsersByInviteCode('SHARED');
+    expect(found.map((doc) => doc.id)).toEqual(['host-a']);
+  });
+
   it.each([
     ['fetchInviteCount', () => repository().fetchInviteCount(), '초대 수 불러오기 실패: '],
     ['isCompleteInvite', () => repository().isCompleteInvite(), '초대 완료 여부 확인 실패: '],

@@ -27,9 +27,10 @@ import { Invite } from '@/features/authentication/domain/invite';
 import { limitedItemPrice } from '@/features/authentication/domain/invite-reward';
 import type { PointLog } from '@/features/authentication/domain/point-log';
 import type { PointLogKey } from '@/features/authentication/domain/point-log-key';
+import { userKey } from '@/constants/preference-keys';
 
 /** Preference key holding the user's document id (the anonymous account's uid). */
-export const userKey = 'userKey';
+export { userKey };
 
 /** Letters A to Z without O, digits 1 to 9. */
 export const inviteCodeAlphabet = 'ABCDEFGHIJKLMNPQRSTUVWXYZ123456789';
@@ -223,13 +224,14 @@ export class AuthenticationRepository {
   }
 
   /**
-   * The user documents whose invite code is `code`, the user's own document left out when there
-   * is an account, in the order the store answers.
+   * The user documents whose invite code is `code`, in the order the store answers, the user's
+   * own document left out: the account's, or before the account is stored on the device (during
+   * onboarding) the signed-in uid's, so a device whose account was half made cannot invite itself.
    */
   fetchUsersByInviteCode(code: string): Promise<readonly DocumentSnapshot[]> {
     return reportingAs('초대 코드로 유저 검색 실패: ', async () => {
       let query = this.store.collection('users').whereEqual('inviteCode', code);
-      const ownId = this.preferences?.getString(userKey);
+      const ownId = this.preferences?.getString(userKey) ?? this.auth.currentUser?.uid;
       if (ownId !== undefined) query = query.whereIdNotEqual(ownId);
       return (await query.get()).docs;
     });
