@@ -25,7 +25,7 @@ import { logger } from '@/core/logger';
 import { dismissAllSnackbars } from '@/core/manager/custom-snackbar';
 import { alarmStateStore, type AlarmState } from '@/core/routing/alarm-state';
 import { linkingScreens, tabStackName } from '@/core/routing/linking-config';
-import { navigationRef } from '@/core/routing/navigation';
+import { leaveDisallowedPage, navigationRef } from '@/core/routing/navigation';
 import { resolveLocation } from '@/core/routing/redirect';
 import { currentRedirectInputs } from '@/core/routing/redirect-inputs';
 import { NOT_FOUND_ROUTE, routeTable, SHELL_ROUTE, tabOrder, tabRootRoute, type RouteEntry, type RouteName, type TabName } from '@/core/routing/route-table';
@@ -243,7 +243,10 @@ export function AppRouter() {
       theme={navigationTheme}
       documentTitle={{ enabled: false }}
       onReady={() => observer.onReady(navigationRef.getRootState())}
-      onStateChange={(state) => observer.onStateChange(state)}
+      onStateChange={(state) => {
+        observer.onStateChange(state);
+        leaveDisallowedPage();
+      }}
     >
       <RootNavigator />
     </NavigationContainer>

@@ -6,6 +6,11 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/core/routing/route-table';
+import { OnBoardingScreen } from '@/features/onboarding/presentation/intro/on-boarding-screen';
+import { OnBoardingInviteScreen } from '@/features/onboarding/presentation/invite/on-boarding-invite-screen';
+import { OnBoardingPetScreen } from '@/features/onboarding/presentation/pet/on-boarding-pet-screen';
+import { OnBoardingRoutineScreen } from '@/features/onboarding/presentation/routine/on-boarding-routine-screen';
+import { OnBoardingTutorialScreen } from '@/features/onboarding/presentation/tutorial/on-boarding-tutorial-screen';
 import { PedometerScreen } from '@/features/footstep/presentation/screens/pedometer-screen';
 import { PetScreen } from '@/features/pet/presentation/screens/pet-screen';
 import { AlarmOffScreen } from '@/features/routines/presentation/screens/alarm-off-screen';
@@ -42,6 +47,11 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   addRoutine: EditRoutineScreen,
   editRoutine: EditRoutineScreen,
   routines: RoutinesScreen,
+  onboarding: OnBoardingScreen,
+  onboardingPet: OnBoardingPetScreen,
+  onboardingRoutine: OnBoardingRoutineScreen,
+  onboardingInvite: OnBoardingInviteScreen,
+  onboardingTutorial: OnBoardingTutorialScreen,
 };
 
 const guardedScreens = new Map<RouteName, ComponentType>();

@@ -84,3 +84,21 @@ export function focusedRouteName(state: NavigationState | PartialState<Navigatio
   }
   return name;
 }
+
+/**
+ * Moves on from a page the redirect no longer allows. Every navigation of the app resolves the
+ * redirect before it happens, but the browser's back and forward restore pages of the running
+ * router as they were recorded; this is called after each change of the navigation state so
+ * such a page hands over at once (an onboarding step once the account exists, for one). The
+ * one-shot pedometer flag is left for the navigation it belongs to.
+ */
+export function leaveDisallowedPage(): void {
+  if (!navigationRef.isReady()) return;
+  const name = navigationRef.getCurrentRoute()?.name;
+  const path = name === undefined ? undefined : routeByName(name)?.path;
+  if (path === undefined) return;
+  const target = resolveLocation(path, { ...currentRedirectInputs(), consumeGoPedometerOnce: () => false });
+  if (target === path) return;
+  const state = stateForLocation(target);
+  if (state) navigationRef.resetRoot(state);
+}

@@ -1,0 +1,108 @@
+/**
+ * The third onboarding step: the first routine, set with the routine editor's time picker,
+ * weekday card and alarm settings card under the top bar "알람설정". It starts half an hour from
+ * now on weekdays; "저장", pinned to the bottom, stores nothing: it hands the choices and the
+ * adopted pet on to the invite step. The back arrow returns to the pet step as it was left.
+ */
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBarWithTitle } from '@/common_widgets/app-bar-with-title';
+import { useScale } from '@/common_widgets/design-frame';
+import { tk } from '@/core/localization/i18n';
+import { go, push } from '@/core/routing/navigation';
+import { getServices } from '@/core/services';
+import { Pet } from '@/features/pet/domain/pet';
+import { AlarmSettingsContainer } from '@/features/routines/presentation/editor/alarm-settings-container';
+import { CheckDayContainer } from '@/features/routines/presentation/editor/check-day-container';
+import { EditorColors } from '@/features/routines/presentation/editor/editor-colors';
+import {
+  toggleDay,
+  type RoutineEditorState,
+} from '@/features/routines/presentation/editor/routine-editor-state';
+import { SaveButton } from '@/features/routines/presentation/editor/save-button';
+import { TimePickerContainer } from '@/features/routines/presentation/editor/time-picker-container';
+import { initialOnBoardingRoutineState, onBoardingRecordOf } from './on-boarding-routine-state';
+
+declare module '@/core/routing/route-table' {
+  interface RouteParamList {
+    /** The pet chosen in the pet step. */
+    onboardingRoutine: Pet;
+  }
+}
+
+export const onBoardingRoutineTexts = { title: tk('알람설정') } as const;
+
+export interface OnBoardingRoutineScreenProps {
+  /** The adopted pet; the one handed along with the navigation when absent. */
+  readonly pet?: Pet;
+}
+
+function handedPet(params: unknown): Pet | undefined {
+  return params instanceof Pet ? params : undefined;
+}
+
+export function OnBoardingRoutineScreen({ pet: given }: OnBoardingRoutineScreenProps) {
+  const route = useContext(NavigationRouteContext);
+  const pet = given ?? handedPet(route?.params);
+  // A reload of this step's address has lost the pet, and nothing of onboarding is stored:
+  // onboarding starts again at the intro.
+  useEffect(() => {
+    if (pet === undefined) go('onboarding');
+  }, [pet]);
+  if (pet === undefined) return null;
+  return <FirstRoutineEditor pet={pet} />;
+}
+
+function FirstRoutineEditor({ pet }: { readonly pet: Pet }) {
+  const { t } = useTranslation();
+  const { h } = useScale();
+  const insets = useSafeAreaInsets();
+  const navigation = useContext(NavigationContext);
+  const [state, setState] = useState<RoutineEditorState>(() =>
+    initialOnBoardingRoutineState(getServices().clock()),
+  );
+
+  const updateTime = (targetDateTime: Date) => setState((now) => ({ ...now, targetDateTime }));
+  const updateDays = (index: number) =>
+    setState((now) => ({ ...now, days: toggleDay(now.days, index) }));
+  const back = () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+    else go('onboardingPet');
+  };
+  const onSaveRoutine = () => {
+    push('onboardingInvite', onBoardingRecordOf(state, pet));
+    return Promise.resolve();
+  };
+
+  return (
+    <View style={styles.screen} testID="onboarding-routine-screen">
+      <View style={{ paddingTop: insets.top }}>
+        <AppBarWithTitle title={t(onBoardingRoutineTexts.title)} onBack={back} />
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ gap: h(12), paddingBottom: h(120) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TimePickerContainer targetDateTime={state.targetDateTime} updateTime={updateTime} />
+        <CheckDayContainer days={state.days} updateDays={updateDays} />
+        <AlarmSettingsContainer
+          vibrate={state.vibrate}
+          selectedAudio={state.selectedAudio}
+          memo={state.memo}
+          volume={state.volume}
+        />
+      </ScrollView>
+      <SaveButton onSaveRoutine={onSaveRoutine} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: EditorColors.page },
+  scroll: { flex: 1 },
+});
