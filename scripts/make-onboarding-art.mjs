@@ -477,12 +477,17 @@ function confetti(bits) {
     .join('');
 }
 
-/** The tutorial's end: the three pets greet the morning together under the sun. */
+/**
+ * The tutorial's end: the three pets greet the morning together on the crest of a hill, the sun
+ * over them. The page lays its message box over the middle of this picture and its button over
+ * the bottom, so everything that matters (flags, sun, pets) sits in the top 38 % (above y 530)
+ * and the meadow below holds only flowers and grass.
+ */
 function morningTogether() {
   const defs =
     gradient('morning', [
       [0, '#FFE6CF'],
-      [0.55, '#FFF4EC'],
+      [0.36, '#FFF4EC'],
       [1, '#FFF4EC'],
     ]) +
     gradient('meadow', [
@@ -495,12 +500,12 @@ function morningTogether() {
     ]);
   const sky =
     `<rect width="720" height="1400" fill="url(#morning)"/>` +
-    sun(360, 236, 64, true) +
-    cloud(40, 420, 150, '#FFFFFF', 0.9) +
-    cloud(540, 400, 170, '#FFFFFF', 0.9) +
-    cloud(580, 196, 90, '#FFFFFF', 0.7) +
-    cloud(50, 236, 80, '#FFFFFF', 0.6);
-  const flags = bunting(-20, 740, 24, 36, [
+    sun(588, 182, 46, true) +
+    cloud(-14, 470, 150, '#FFFFFF', 0.9) +
+    cloud(574, 468, 160, '#FFFFFF', 0.9) +
+    cloud(40, 250, 84, '#FFFFFF', 0.65) +
+    cloud(330, 196, 76, '#FFFFFF', 0.6);
+  const flags = bunting(-20, 740, 6, 26, [
     '#FF7B9C',
     '#FFD45C',
     '#8FD0FF',
@@ -510,50 +515,59 @@ function morningTogether() {
     '#FF7B9C',
     '#FFD45C',
   ]);
+  // The crest the pets stand on tops out at y 482 in the middle and falls to 520 at the edges.
   const hills =
-    `<path d="M0 600C120 540 260 540 380 580S620 560 720 520V1400H0z" fill="url(#meadow)"/>` +
-    `<path d="M0 600C120 540 260 540 380 580S620 560 720 520" stroke="#A9D18F" stroke-width="6"/>` +
+    `<path d="M0 520C180 470 540 470 720 520V1400H0z" fill="url(#meadow)"/>` +
+    `<path d="M0 520C180 470 540 470 720 520" stroke="#A9D18F" stroke-width="6"/>` +
     `<path d="M0 800C160 740 320 760 460 780S640 770 720 740V1400H0z" fill="url(#meadow-near)"/>` +
-    `<path d="M0 1060C200 1010 400 1040 540 1050S680 1040 720 1020V1400H0z" fill="#E6F3D4"/>`;
+    `<path d="M0 1080C200 1030 400 1060 540 1070S680 1060 720 1040V1400H0z" fill="#E6F3D4"/>`;
   const tuft = (x, y) =>
     `<path d="M${x - 10} ${y}q4-14 6-18M${x} ${y}v-20M${x + 10} ${y}q-4-14-6-18" stroke="#A9D18F" stroke-width="5"/>`;
   const flowers =
-    flower(40, 690, 9, '#FFFFFF') +
-    flower(676, 680, 8, '#FFC2DE') +
+    flower(262, 560, 7, '#FFFFFF') +
+    flower(500, 548, 6, '#FFC2DE') +
+    flower(40, 640, 9, '#FFFFFF') +
+    flower(676, 620, 8, '#FFC2DE') +
+    flower(370, 690, 7, '#FFC2DE') +
     flower(600, 860, 10, '#FFFFFF') +
     flower(120, 900, 9, '#FFC2DE') +
     flower(380, 990, 8, '#FFFFFF') +
-    flower(660, 1110, 9, '#FFC2DE') +
-    flower(70, 1180, 8, '#FFFFFF') +
-    flower(300, 1260, 7, '#FFC2DE') +
+    flower(660, 1130, 9, '#FFC2DE') +
+    flower(70, 1190, 8, '#FFFFFF') +
+    flower(300, 1270, 7, '#FFC2DE') +
+    flower(520, 1340, 8, '#FFFFFF') +
+    tuft(150, 600) +
+    tuft(560, 650) +
     tuft(250, 860) +
     tuft(470, 920) +
-    tuft(560, 1200) +
-    tuft(170, 1080);
-  const ground = 650;
+    tuft(560, 1210) +
+    tuft(170, 1090) +
+    tuft(400, 1180);
+  // Each pet's picture is 280 square with its ground shadow centred at (140, 262).
+  const stand = (species, scene, x, ground, scale) =>
+    pet(species, scene, x - 140 * scale, ground - 262 * scale, scale);
   const pets =
-    pet('toto', 'home_3', 600 - 140 * 1.04, ground - 262 * 1.04, 1.04) +
-    pet('bomi', 'onboarding_select_after', 130 - 140 * 1.04, ground - 10 - 262 * 1.04, 1.04) +
-    pet('mochi', 'home_2', 360 - 140 * 1.24, ground + 16 - 262 * 1.24, 1.24);
+    stand('toto', 'home_3', 600, 506, 1) +
+    stand('bomi', 'onboarding_select_after', 130, 504, 1) +
+    stand('mochi', 'home_2', 366, 494, 1.16);
   const hearts =
-    pointHeart(78, 330, 50) +
-    pointHeart(650, 320, 44) +
-    pointHeart(190, 200, 34) +
-    pointHeart(540, 170, 38) +
-    pointHeart(260, 372, 28) +
-    sparkle(110, 170, 24) +
-    sparkle(640, 250, 22) +
-    sparkle(476, 330, 18, '#FFFFFF') +
-    sparkle(230, 300, 18, '#FFFFFF');
+    pointHeart(62, 176, 44) +
+    pointHeart(258, 150, 34) +
+    pointHeart(452, 130, 40) +
+    pointHeart(468, 236, 26) +
+    sparkle(170, 130, 24) +
+    sparkle(360, 120, 18) +
+    sparkle(690, 120, 18, '#FFFFFF') +
+    sparkle(250, 226, 16, '#FFFFFF');
   const bits = confetti([
-    [60, 150, '#FF7B9C', 20],
-    [250, 140, '#8FD0FF', -30],
-    [470, 130, '#FFD45C', 45],
-    [690, 170, '#8CD98C', -20],
-    [20, 330, '#B59CFF', 30],
-    [600, 250, '#FF7B9C', 10],
-    [150, 440, '#FFD45C', -40],
-    [690, 420, '#8FD0FF', 25],
+    [30, 120, '#B59CFF', 30],
+    [120, 214, '#FF7B9C', 20],
+    [210, 110, '#8FD0FF', -30],
+    [320, 250, '#FFD45C', 45],
+    [400, 96, '#8CD98C', -20],
+    [530, 110, '#FF7B9C', 10],
+    [690, 260, '#8FD0FF', 25],
+    [14, 320, '#FFD45C', -40],
   ]);
   return sceneDocument(720, 1400, defs, sky + flags + bits + hills + flowers + hearts + pets);
 }

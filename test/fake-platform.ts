@@ -18,6 +18,8 @@ import type {
 } from '@/core/platform/permissions/permission-service';
 import type { PushTokenService } from '@/core/platform/push-token/push-token-service';
 
+import type { Clipboard } from '@/core/platform/clipboard/clipboard';
+import { requireWebPageUrl, type UrlOpener } from '@/core/platform/url-opener/url-opener';
 import { FakeHaptics, FakeRingtonePreview } from './fake-editor-platform';
 
 /**
@@ -159,6 +161,27 @@ export class FakeOrientationLock implements OrientationLock {
   }
 }
 
+/** A clipboard that keeps every text put on it; `fail` makes the next copies fail. */
+export class RecordingClipboard implements Clipboard {
+  readonly texts: string[] = [];
+  fail: Error | null = null;
+
+  async setText(text: string): Promise<void> {
+    if (this.fail) throw this.fail;
+    this.texts.push(text);
+  }
+}
+
+/** A URL opener that keeps every address it was asked to open. */
+export class RecordingUrlOpener implements UrlOpener {
+  readonly opened: string[] = [];
+
+  async open(url: string): Promise<void> {
+    requireWebPageUrl(url);
+    this.opened.push(url);
+  }
+}
+
 /** One fresh double of each of these ports, in the shape of the service registry's fields. */
 export function fakePlatformServices() {
   return {
@@ -171,5 +194,7 @@ export function fakePlatformServices() {
     orientation: new FakeOrientationLock(),
     haptics: new FakeHaptics(),
     ringtonePreview: new FakeRingtonePreview(),
+    clipboard: new RecordingClipboard(),
+    urlOpener: new RecordingUrlOpener(),
   };
 }

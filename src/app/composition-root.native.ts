@@ -8,6 +8,8 @@ import { systemClock } from '@/core/platform/clock/clock';
 import { LinkingDeepLinkService } from '@/core/platform/deep-links/linking-deep-link-service';
 import { WebForegroundTask } from '@/core/platform/foreground-task/web-foreground-task';
 import { DeviceHaptics } from '@/core/platform/haptics/device-haptics';
+import { DeviceClipboard } from '@/core/platform/clipboard/device-clipboard';
+import { DeviceUrlOpener } from '@/core/platform/url-opener/device-url-opener';
 import { WebHealthStore } from '@/core/platform/health-store/web-health-store';
 import { GrantedInstanceLock } from '@/core/platform/instance-lock/granted-instance-lock';
 import type { InstanceLock } from '@/core/platform/instance-lock/instance-lock';
@@ -41,6 +43,8 @@ export function createPlatformServices(): PlatformServices {
     stepCounter: new UnavailableDailyStepCounter(),
     foregroundTask: new WebForegroundTask(),
     haptics: new DeviceHaptics(),
+    clipboard: new DeviceClipboard(),
+    urlOpener: new DeviceUrlOpener(),
     ringtonePreview: new DeviceRingtonePreview(),
   };
 }

@@ -13,6 +13,8 @@ import { systemClock } from '@/core/platform/clock/clock';
 import { WebDeepLinkService } from '@/core/platform/deep-links/web-deep-link-service';
 import { WebForegroundTask } from '@/core/platform/foreground-task/web-foreground-task';
 import { WebHaptics } from '@/core/platform/haptics/web-haptics';
+import { WebClipboard } from '@/core/platform/clipboard/web-clipboard';
+import { WebUrlOpener } from '@/core/platform/url-opener/web-url-opener';
 import { WebHealthStore } from '@/core/platform/health-store/web-health-store';
 import type { InstanceLock } from '@/core/platform/instance-lock/instance-lock';
 import { WebInstanceLock } from '@/core/platform/instance-lock/web-instance-lock';
@@ -49,6 +51,8 @@ export function createPlatformServices(): PlatformServices {
     stepCounter: new WebDailyStepCounter({ clock: systemClock, motion: browserMotionSource() }),
     foregroundTask: new WebForegroundTask(),
     haptics: new WebHaptics(),
+    clipboard: new WebClipboard(),
+    urlOpener: new WebUrlOpener(),
     ringtonePreview: new WebRingtonePreview(),
   };
 }

@@ -10,6 +10,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { CloudAuth, CloudStore } from '@/core/cloud/cloud-store';
 import type { AlarmScheduler } from '@/core/platform/alarm-scheduler/alarm-scheduler';
 import type { AnalyticsSink } from '@/core/platform/analytics/analytics-sink';
+import type { Clipboard } from '@/core/platform/clipboard/clipboard';
 import type { Clock } from '@/core/platform/clock/clock';
 import type { DeepLinkService } from '@/core/platform/deep-links/deep-link-service';
 import type { ForegroundTask } from '@/core/platform/foreground-task/foreground-task';
@@ -23,6 +24,7 @@ import type { Preferences, PreferencesBackend } from '@/core/platform/preference
 import type { PushTokenService } from '@/core/platform/push-token/push-token-service';
 import type { RingtonePreview } from '@/core/platform/ringtone-preview/ringtone-preview';
 import type { DailyStepCounter } from '@/core/platform/step-counter/daily-step-counter';
+import type { UrlOpener } from '@/core/platform/url-opener/url-opener';
 
 /** The platform ports: what the composition root of each platform builds. */
 export interface PlatformServices {
@@ -42,6 +44,9 @@ export interface PlatformServices {
   readonly haptics: Haptics;
   /** Ringtone previews of the ringtone dialog. */
   readonly ringtonePreview: RingtonePreview;
+  readonly clipboard: Clipboard;
+  /** Opens web pages (the notice and questions pages of the settings). */
+  readonly urlOpener: UrlOpener;
 }
 
 export interface Services extends PlatformServices {
