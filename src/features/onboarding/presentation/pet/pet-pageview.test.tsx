@@ -174,6 +174,19 @@ describe('PetPageview', () => {
     expect(centredPet()).toBe(expected);
   });
 
+  it('a drag begun while the last move is still settling moves on from the page it was heading for', async () => {
+    await storePets(['a', 'b', 'c']);
+    await renderCarousel();
+    const view = await carousel();
+    fireEvent(view, 'keyDown', key('ArrowRight'));
+    // A fraction of the settle has passed: the cards are still between "b" and the start.
+    act(() => {
+      jest.advanceTimersByTime(40);
+    });
+    drag(view, -(pageWidth / 2 + 20), 1000);
+    expect(centredPet()).toBe('c');
+  });
+
   it('draws only the pages around the middle one, moving them along', async () => {
     await storePets(['a', 'b', 'c']);
     await renderCarousel();

@@ -64,6 +64,8 @@ class CarouselMotion {
   /** The page the carousel rests on or is heading for. */
   private page: number;
   private dragStart: number;
+  /** The page the carousel was heading for when the drag began. */
+  private dragBase: number;
   private listenerId: string | null = null;
 
   constructor(
@@ -75,6 +77,7 @@ class CarouselMotion {
     this.current = initialPage;
     this.page = initialPage;
     this.dragStart = initialPage;
+    this.dragBase = initialPage;
     this.responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_event, gesture) => isHorizontalDrag(gesture),
@@ -128,6 +131,7 @@ class CarouselMotion {
   private grab(): void {
     this.position.stopAnimation();
     this.dragStart = this.current;
+    this.dragBase = this.page;
   }
 
   private drag(gesture: PanResponderGestureState): void {
@@ -135,8 +139,10 @@ class CarouselMotion {
   }
 
   private release(gesture: PanResponderGestureState): void {
-    const from = Math.round(this.dragStart);
-    let to = Math.round(this.dragStart - gesture.dx / this.settings.pageWidth);
+    // Counted from the page the carousel was heading for when grabbed, so a drag that starts
+    // while the last move is still settling moves on from that page, not from halfway.
+    const from = this.dragBase;
+    let to = from + Math.round(-gesture.dx / this.settings.pageWidth);
     if (to === from && Math.abs(gesture.dx) >= dragSlop && Math.abs(gesture.vx) >= flickSpeed) {
       to = from + (gesture.vx < 0 ? 1 : -1);
     }
