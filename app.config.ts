@@ -44,17 +44,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Empty: the default items' pictures are the ones bundled with the app.
     itemStorageBaseUrl: env('EXPO_PUBLIC_ITEM_STORAGE_BASE_URL', ''),
     noticeUrls: {
-      en: env('EXPO_PUBLIC_NOTICE_URL_EN', 'https://nubi.example/notice/en'),
-      ja: env('EXPO_PUBLIC_NOTICE_URL_JA', 'https://nubi.example/notice/ja'),
-      es: env('EXPO_PUBLIC_NOTICE_URL_ES', 'https://nubi.example/notice/es'),
-      other: env('EXPO_PUBLIC_NOTICE_URL_OTHER', 'https://nubi.example/notice/ko'),
+      en: env('EXPO_PUBLIC_NOTICE_URL_EN', 'https://nubi.app/en/notice'),
+      ja: env('EXPO_PUBLIC_NOTICE_URL_JA', 'https://nubi.app/ja/notice'),
+      es: env('EXPO_PUBLIC_NOTICE_URL_ES', 'https://nubi.app/es/notice'),
+      other: env('EXPO_PUBLIC_NOTICE_URL_OTHER', 'https://nubi.app/ko/notice'),
     },
     faqUrls: {
-      en: env('EXPO_PUBLIC_FAQ_URL_EN', 'https://nubi.example/faq/en'),
-      ja: env('EXPO_PUBLIC_FAQ_URL_JA', 'https://nubi.example/faq/ja'),
-      es: env('EXPO_PUBLIC_FAQ_URL_ES', 'https://nubi.example/faq/es'),
-      other: env('EXPO_PUBLIC_FAQ_URL_OTHER', 'https://nubi.example/faq/ko'),
+      en: env('EXPO_PUBLIC_FAQ_URL_EN', 'https://nubi.app/en/faq'),
+      ja: env('EXPO_PUBLIC_FAQ_URL_JA', 'https://nubi.app/ja/faq'),
+      es: env('EXPO_PUBLIC_FAQ_URL_ES', 'https://nubi.app/es/faq'),
+      other: env('EXPO_PUBLIC_FAQ_URL_OTHER', 'https://nubi.app/ko/faq'),
     },
-    supportEmail: env('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@nubi.example'),
+    supportEmail: env('EXPO_PUBLIC_SUPPORT_EMAIL', 'support@nubi.app'),
   },
 });

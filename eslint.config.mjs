@@ -181,7 +181,7 @@ export default tseslint.config(
       // Bundled assets are required, as the bundler expects.
       '@typescript-eslint/no-require-imports': [
         'error',
-        { allow: ['\\.(png|jpe?g|svg|mp3|json|wasm|ttf|otf|woff2?)$'] },
+        { allow: ['\\.(png|jpe?g|gif|svg|mp3|json|wasm|ttf|otf|woff2?)$'] },
       ],
     },
   },

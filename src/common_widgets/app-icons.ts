@@ -1,4 +1,3 @@
- 
 /** The bundled vector icons, by their file name under assets/icons. */
 export const appIcons = {
   back: require('@assets/icons/back.svg') as number,
@@ -20,6 +19,9 @@ export const appIcons = {
   setting_uncheck: require('@assets/icons/setting_uncheck.svg') as number,
   sound_on: require('@assets/icons/sound_on.svg') as number,
   sound_off: require('@assets/icons/sound_off.svg') as number,
+  clipboard: require('@assets/icons/clipboard.svg') as number,
+  check: require('@assets/icons/check.svg') as number,
+  reward_invite: require('@assets/icons/reward_invite.svg') as number,
 } as const;
 
 export type AppIconName = keyof typeof appIcons;

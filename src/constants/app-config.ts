@@ -29,9 +29,22 @@ const appConfigSchema = z.object({
       secondTest: 'http://127.0.0.1:18084',
     }),
   itemStorageBaseUrl: z.string().default(''),
-  noticeUrls: pageUrls.default({ en: '', ja: '', es: '', other: '' }),
-  faqUrls: pageUrls.default({ en: '', ja: '', es: '', other: '' }),
-  supportEmail: z.string().default(''),
+  /** The notice pages: English, Japanese, Spanish, and one for every other language. */
+  noticeUrls: pageUrls.default({
+    en: 'https://nubi.app/en/notice',
+    ja: 'https://nubi.app/ja/notice',
+    es: 'https://nubi.app/es/notice',
+    other: 'https://nubi.app/ko/notice',
+  }),
+  /** The frequently asked questions, by the same language groups as the notices. */
+  faqUrls: pageUrls.default({
+    en: 'https://nubi.app/en/faq',
+    ja: 'https://nubi.app/ja/faq',
+    es: 'https://nubi.app/es/faq',
+    other: 'https://nubi.app/ko/faq',
+  }),
+  /** Where users write to for support. */
+  supportEmail: z.string().default('support@nubi.app'),
 });
 
 export type AppConfig = z.infer<typeof appConfigSchema>;

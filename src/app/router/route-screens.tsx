@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/core/routing/route-table';
+import { InviteScreen } from '@/features/invite/presentation/invite-screen';
 import { OnBoardingScreen } from '@/features/onboarding/presentation/intro/on-boarding-screen';
 import { OnBoardingInviteScreen } from '@/features/onboarding/presentation/invite/on-boarding-invite-screen';
 import { OnBoardingPetScreen } from '@/features/onboarding/presentation/pet/on-boarding-pet-screen';
@@ -17,6 +18,7 @@ import { AlarmOffScreen } from '@/features/routines/presentation/screens/alarm-o
 import { AlarmOnScreen } from '@/features/routines/presentation/screens/alarm-on-screen';
 import { EditRoutineScreen } from '@/features/routines/presentation/editor/edit-routine-screen';
 import { RoutinesScreen } from '@/features/routines/presentation/screens/routines-screen';
+import { SettingsScreen } from '@/features/settings/presentation/settings-screen';
 import { StorageScreen } from '@/features/storage/presentation/storage-screen';
 
 import { ErrorBoundary } from '@/app/error-handlers';
@@ -44,9 +46,11 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   pedometer: PedometerScreen,
   pet: PetScreen,
   storage: StorageScreen,
+  settings: SettingsScreen,
   addRoutine: EditRoutineScreen,
   editRoutine: EditRoutineScreen,
   routines: RoutinesScreen,
+  invite: InviteScreen,
   onboarding: OnBoardingScreen,
   onboardingPet: OnBoardingPetScreen,
   onboardingRoutine: OnBoardingRoutineScreen,

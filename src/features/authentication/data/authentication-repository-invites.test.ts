@@ -4,10 +4,16 @@ import { captureLog, testNow, testUserId, useTestWorld } from '@test/test-world'
 
 import { Timestamp } from '@/core/cloud/cloud-store';
 import { Invite } from '@/features/authentication/domain/invite';
+import { PointLog } from '@/features/authentication/domain/point-log';
+import { pointLogDescriptions, PointLogKey } from '@/features/authentication/domain/point-log-key';
 import { authenticationRepositoryProvider } from './authentication-repository';
 
 const uid = testUserId;
 const repository = () => authenticationRepositoryProvider();
+
+/** The ledger entry of an entered code worth `amount` hearts. */
+const inviteLog = (amount: number) =>
+  PointLog.now(amount, pointLogDescriptions.invite, PointLogKey.invite, uid, () => testNow);
 
 /** Every invitation, decoded, ordered by host. */
 async function invites(world: ReturnType<ReturnType<typeof useTestWorld>>): Promise<Invite[]> {
@@ -68,6 +74,41 @@ describe('with an account', () => {
       await world().storeUser({ inviteCode: 'SHARED' }, 'host-a');
       await repository().inviteUser('NOBODY');
       expect(await invites(world())).toEqual([]);
+    });
+  });
+
+  describe('acceptInviteCode', () => {
+    it('records one invitation per holder of the code and pays the guest once, with one ledger entry', async () => {
+      await world().storeUser({ point: 7 });
+      await world().storeUser({ inviteCode: 'SHARED', point: 0 }, 'host-a');
+      await world().storeUser({ inviteCode: 'SHARED', point: 0 }, 'host-b');
+      await world().storeUser({ inviteCode: 'OTHER1' }, 'host-c');
+
+      await expect(repository().acceptInviteCode('SHARED', 100, inviteLog(100))).resolves.toBe(
+        true,
+      );
+
+      expect(await invites(world())).toEqual([
+        new Invite({ hostId: 'host-a', guestId: uid, createdTime: testNow }),
+        new Invite({ hostId: 'host-b', guestId: uid, createdTime: testNow }),
+      ]);
+      expect(await world().pointOf()).toBe(107);
+      expect(await world().pointOf('host-a')).toBe(0);
+      expect(await world().ledger()).toEqual([inviteLog(100).toJson()]);
+    });
+
+    it.each([
+      ['a code that matches nobody', 'NOBODY'],
+      ["the user's own code", 'MINE12'],
+    ])('%s writes nothing and answers false', async (_case, code) => {
+      await world().storeUser({ inviteCode: 'MINE12', point: 7 });
+      await world().storeUser({ inviteCode: 'SHARED' }, 'host-a');
+
+      await expect(repository().acceptInviteCode(code, 100, inviteLog(100))).resolves.toBe(false);
+
+      expect(await invites(world())).toEqual([]);
+      expect(await world().pointOf()).toBe(7);
+      expect(await world().ledger()).toEqual([]);
     });
   });
 
@@ -214,5 +255,29 @@ describe('when the owned items cannot be written', () => {
       '아이템 수령 실패: items unavailable',
     );
     expect((await world().store.collection(`users/${uid}/items`).get()).empty).toBe(true);
+  });
+});
+
+describe.each([
+  ['the ledger', (path: string) => path.startsWith('pointLogs/')],
+  ['the invitations', (path: string) => path.startsWith('invites/')],
+])('when %s cannot be written during the entry of a code', (_what, fails) => {
+  const world = useTestWorld({
+    services: ({ store }) => ({
+      cloudStore: storeFailingStagedWrites(store, fails, 'store unavailable'),
+    }),
+  });
+
+  it('acceptInviteCode fails and leaves neither an invitation nor the hearts', async () => {
+    await world().storeUser({ point: 7 });
+    await world().storeUser({ inviteCode: 'SHARED' }, 'host-a');
+
+    await expect(repository().acceptInviteCode('SHARED', 100, inviteLog(100))).rejects.toThrow(
+      /^초대 처리 실패: .*store unavailable/,
+    );
+
+    expect(await invites(world())).toEqual([]);
+    expect(await world().pointOf()).toBe(7);
+    expect(await world().ledger()).toEqual([]);
   });
 });

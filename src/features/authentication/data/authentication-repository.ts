@@ -257,6 +257,35 @@ export class AuthenticationRepository {
     });
   }
 
+  /**
+   * Enters a friend's code: records the user as the guest of every user holding `code` (one
+   * invitation per host) and pays the guest `amount` hearts with `log`, all in the grant's one
+   * commit, so the invitations never stand without the hearts, nor the hearts without them. A
+   * code that matches nobody (the user's own code included) writes nothing and answers false.
+   */
+  acceptInviteCode(code: string, amount: number, log: PointLog): Promise<boolean> {
+    return reportingAs('초대 처리 실패: ', async () => {
+      const hosts = await this.fetchUsersByInviteCode(code);
+      if (hosts.length === 0) {
+        logger.info(`초대 코드에 해당하는 유저가 없습니다: inviteCode=${code}`);
+        return false;
+      }
+      const createdTime = this.clock();
+      let guestId = '';
+      await this.givePoint(log, amount, {
+        alsoStage: (transaction, userId) => {
+          guestId = userId;
+          for (const host of hosts) {
+            const invite = new Invite({ hostId: host.id, guestId: userId, createdTime });
+            transaction.set(this.store.collection('invites').doc(), invite.toJson());
+          }
+        },
+      });
+      for (const host of hosts) logger.error(`초대 저장: hostId=${host.id}, guestId=${guestId}`);
+      return true;
+    });
+  }
+
   /** How many invitations name the user as host. */
   fetchInviteCount(): Promise<number> {
     return reportingAs('초대 수 불러오기 실패: ', async () => {

@@ -14,7 +14,7 @@ import { push } from '@/core/routing/navigation';
 import { routinesStreamProvider } from '@/features/routines/data/routines-stream-provider';
 import type { RoutineData } from '@/features/routines/domain/routine-data';
 import { showQuickAlarmSheet } from '@/features/routines/presentation/quick-alarm/quick-alarm-screen';
-import { BannerStrip } from '@/features/routines/presentation/widgets/banner-strip';
+import { RoutineBannerStrip } from '@/features/routines/presentation/widgets/routine-banner-strip';
 import { RoutineItem } from '@/features/routines/presentation/widgets/routine-item';
 import { RoutineListColors } from '@/features/routines/presentation/widgets/routine-list-colors';
 import { SpeedDialWidget } from '@/features/routines/presentation/widgets/speed-dial-widget';
@@ -45,7 +45,7 @@ function RoutineList({ routines }: { readonly routines: readonly RoutineData[] }
         contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(100) }}
         ListHeaderComponent={
           <View style={{ marginBottom: h(8) }}>
-            <BannerStrip />
+            <RoutineBannerStrip />
           </View>
         }
         ListEmptyComponent={

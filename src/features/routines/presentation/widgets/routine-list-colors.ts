@@ -1,4 +1,4 @@
-/** The colours of the routine list, its speed dial and the quick alarm sheet. */
+/** The colours of the routine list, its speed dial and the quick alarm sheet (the banner strip is the kit's). */
 export const RoutineListColors = {
   screen: '#F5F5F5',
   card: '#FFFFFF',
@@ -7,10 +7,6 @@ export const RoutineListColors = {
   days: '#FF9258',
   vacancy: '#8D8A87',
   menuText: '#211F1E',
-  bannerPlaceholder: '#EFEEEE',
-  /** Page dots: the current one white, the others white at 60 %. */
-  dotCurrent: '#FFFFFF',
-  dotOther: 'rgba(255, 255, 255, 0.6)',
   /** Behind the open speed dial: black at 60 %. */
   speedDialDim: 'rgba(0, 0, 0, 0.6)',
   speedDialEntry: '#FFFFFF',

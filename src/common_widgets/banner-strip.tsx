@@ -1,11 +1,10 @@
 /**
- * The banners above the routine list: pages of a horizontally swiped pager (320 × 80, rounded),
- * ordered by `order`, starting at the first and never moving by itself. With more than one
- * banner, page dots sit near the bottom edge; the current one slides between positions, and a
- * tap on a dot moves the pager there. A tap on any banner opens the invite screen. Nothing is
- * drawn when there are no banners.
+ * A strip of banners: pages of a horizontally swiped pager (320 × 80, rounded) in the order
+ * given, starting at the first and never moving by itself. With more than one banner, page dots
+ * sit near the bottom edge; the current one slides between positions, and a tap on a dot moves
+ * the pager there. A tap on any banner runs the caller's action. Nothing is drawn when there are
+ * no banners.
  */
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -18,35 +17,32 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AsyncValueWidget } from '@/common_widgets/async-value-widget';
-import { CustomCachedImageWidget } from '@/common_widgets/custom-cached-image-widget';
-import { useScale } from '@/common_widgets/design-frame';
-import { TapArea } from '@/common_widgets/tap-area';
-import { push } from '@/core/routing/navigation';
-import { bannersInOrder } from '@/features/routines/domain/routine-list-screen-state';
-import type { Banner } from '@/features/storage/domain/banner';
-import { routineListControllerProvider } from '@/features/routines/presentation/routine-list-controller';
-import { RoutineListColors } from './routine-list-colors';
+import { BannerStripColors } from './banner-strip-colors';
+import { CustomCachedImageWidget } from './custom-cached-image-widget';
+import { useScale } from './design-frame';
+import { TapArea } from './tap-area';
+
+/** What the strip draws of a banner: its picture. */
+export interface BannerPicture {
+  readonly imageUrl: string;
+}
+
+export interface BannerStripProps {
+  /** In the order the pages are shown. */
+  readonly banners: readonly BannerPicture[];
+  /** Run by a tap on any banner, whichever is shown. */
+  readonly onPress: () => void;
+}
 
 const dotSize = 6;
 const dotGap = 8;
 const pageMoveMs = 300;
 
-export function BannerStrip() {
-  const state = useQuery(routineListControllerProvider);
-  const { w, h } = useScale();
-  if (state.status === 'success') {
-    const banners = bannersInOrder(state.data.banners);
-    return banners.length === 0 ? null : <BannerPager banners={banners} />;
-  }
-  return (
-    <View style={{ width: w(320), height: h(80) }} testID="banner-strip-state">
-      <AsyncValueWidget value={state} builder={() => null} />
-    </View>
-  );
+export function BannerStrip(props: BannerStripProps) {
+  return props.banners.length === 0 ? null : <BannerPager {...props} />;
 }
 
-function BannerPager({ banners }: { readonly banners: readonly Banner[] }) {
+function BannerPager({ banners, onPress }: BannerStripProps) {
   const { t } = useTranslation();
   const { w, h } = useScale();
   const width = w(320);
@@ -80,7 +76,7 @@ function BannerPager({ banners }: { readonly banners: readonly Banner[] }) {
         {banners.map((banner, index) => (
           <TapArea
             key={`${index}-${banner.imageUrl}`}
-            onPress={() => push('invite')}
+            onPress={onPress}
             accessibilityLabel={t('배너', { index: index + 1, count: banners.length })}
             style={{ width, height }}
             testID={`banner-page-${index}`}
@@ -191,19 +187,19 @@ function PageDots({
 }
 
 const styles = StyleSheet.create({
-  strip: { overflow: 'hidden', backgroundColor: RoutineListColors.bannerPlaceholder },
+  strip: { overflow: 'hidden', backgroundColor: BannerStripColors.bannerPlaceholder },
   dots: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   dotRow: { flexDirection: 'row' },
   dot: {
     width: dotSize,
     height: dotSize,
     borderRadius: dotSize / 2,
-    backgroundColor: RoutineListColors.dotOther,
+    backgroundColor: BannerStripColors.dotOther,
   },
   currentDot: {
     position: 'absolute',
     left: 0,
     top: 0,
-    backgroundColor: RoutineListColors.dotCurrent,
+    backgroundColor: BannerStripColors.dotCurrent,
   },
 });
