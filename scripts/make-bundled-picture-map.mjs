@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Writes src/utils/bundled-picture-modules.ts: every picture under public/ as a bundled module,
-// so the device build can load the pictures the catalogue and the default items name.
+// Writes src/utils/bundled-picture-modules.ts: every picture in the folders under public/ as a
+// bundled module, so the device build can load the pictures the catalogue and the default items
+// name. Files directly in public/ (the web page's own splash picture) belong to the web page only.
 // Run after changing public/ (scripts/make-catalogue.mjs runs it at its end).
 import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -18,7 +19,9 @@ function files(dir) {
     });
 }
 
-const lines = files(publicDir).map((file) => {
+const lines = files(publicDir)
+  .filter((file) => relative(publicDir, file).includes('/') || relative(publicDir, file).includes('\\'))
+  .map((file) => {
   const key = relative(publicDir, file).split('\\').join('/');
   return `  '${key}': require('../../public/${key}') as number,`;
 });

@@ -3,10 +3,8 @@
  * every port there (the device build has its own sibling, `composition-root.native.ts`).
  */
 import { createWebAlarmScheduler } from '@/core/platform/alarm-scheduler/create-web-alarm-scheduler';
-import {
-  FirebaseAnalyticsSink,
-  firebaseConfigured,
-} from '@/core/platform/analytics/firebase-analytics-sink';
+import { DeferredAnalyticsSink } from '@/core/platform/analytics/deferred-analytics-sink';
+import { firebaseConfigured } from '@/core/platform/analytics/firebase-options';
 import { LogAnalyticsSink } from '@/core/platform/analytics/log-analytics-sink';
 import { appConfig } from '@/constants/app-config';
 import { systemClock } from '@/core/platform/clock/clock';
@@ -38,9 +36,15 @@ export function createPlatformServices(): PlatformServices {
     alarmScheduler: createWebAlarmScheduler(),
     permissions: new WebPermissionService(),
     nativeInfo: new WebNativeInfoChannel(),
-    // Firebase Analytics when the build names a Firebase project; otherwise the log.
+    // Firebase Analytics when the build names a Firebase project, its SDK fetched with the first
+    // event; otherwise the log, and the SDK is never fetched.
     analytics: firebaseConfigured(appConfig.firebase)
-      ? new FirebaseAnalyticsSink(appConfig.firebase)
+      ? new DeferredAnalyticsSink(async () => {
+          const { FirebaseAnalyticsSink } = await import(
+            '@/core/platform/analytics/firebase-analytics-sink'
+          );
+          return new FirebaseAnalyticsSink(appConfig.firebase);
+        })
       : new LogAnalyticsSink(),
     pushToken: new WebPushTokenService(),
     // Created now: it reads the address the app was opened with before the router replaces it.

@@ -16,6 +16,7 @@ import { createInstanceLock, createPlatformServices } from './composition-root';
 import { registerErrorHandlers } from './error-handlers';
 import { MyApp } from './my-app';
 import { StartGate } from './startup/start-gate';
+import { prefetchSplashPicture } from './startup/splash-picture';
 import { onceSucceeded } from './startup/start-step';
 
 type TestBridge = typeof import('./test-bridge/test-bridge');
@@ -59,21 +60,29 @@ export async function startSequence(): Promise<void> {
   // Localization (the start-failure page speaks the user's language), the single-copy lock
   // before any storage is touched, the portrait lock, the cloud project, error handlers,
   // preferences, the alarm scheduler, then the package facts; the interface is shown after.
-  // What has been set up stays: a retried start goes on from the step that failed.
+  // The fonts load beside those steps, and the start ends (with the interface or the failure
+  // page) once they are there too. What has been set up stays: a retried start goes on from the
+  // step that failed.
+  prefetchSplashPicture();
   await initLocalization();
-  await loadFonts();
-  await holdInstanceLock();
-  const platform = await platformServices();
-  await platform.orientation
-    .lockPortrait()
-    .catch((error: unknown) => logger.error('Orientation lock failed:', String(error)));
-  await runServices();
-  // The alarm state exists from the start, so a ring that launched the app is not lost.
-  alarmNotifierProvider();
-  await getServices().alarmScheduler.init();
-  await topUpRoutineAlarmsAtStart();
-  App.setPackageInfo(await getServices().packageFacts.read());
-  testBridge()?.installTestBridge();
+  const fonts = loadFonts();
+  try {
+    await holdInstanceLock();
+    const platform = await platformServices();
+    await platform.orientation
+      .lockPortrait()
+      .catch((error: unknown) => logger.error('Orientation lock failed:', String(error)));
+    await runServices();
+    // The alarm state exists from the start, so a ring that launched the app is not lost.
+    alarmNotifierProvider();
+    await getServices().alarmScheduler.init();
+    await topUpRoutineAlarmsAtStart();
+    App.setPackageInfo(await getServices().packageFacts.read());
+    testBridge()?.installTestBridge();
+  } finally {
+    // Never fails: fonts that cannot be loaded leave the texts in the system font.
+    await fonts;
+  }
 }
 
 /** The start of this process: shared while it runs and once it has succeeded, run again after a failure. */

@@ -10,6 +10,8 @@ function pictures(dir: string): string[] {
   return readdirSync(dir).flatMap((entry) => {
     const full = join(dir, entry);
     if (statSync(full).isDirectory()) return pictures(full);
+    // Files directly in public/ are the web page's own (its splash), not the app's.
+    if (dir === publicDir) return [];
     return /\.(svg|png|jpe?g)$/.test(entry) ? [relative(publicDir, full).split('\\').join('/')] : [];
   });
 }
@@ -22,7 +24,7 @@ function assetReferences(value: unknown): string[] {
 }
 
 describe('pictures bundled for the device build', () => {
-  it('the module map holds exactly the pictures under public/ (regenerate it with scripts/make-bundled-picture-map.mjs)', () => {
+  it('the module map holds exactly the pictures in the folders under public/ (regenerate it with scripts/make-bundled-picture-map.mjs)', () => {
     expect(Object.keys(bundledPictureModules).sort()).toEqual(pictures(publicDir).sort());
   });
 

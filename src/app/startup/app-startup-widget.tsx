@@ -7,6 +7,7 @@ import { requirePreferences } from '@/core/app/app';
 import { appStartupProvider, rerunAppStartup } from './app-startup';
 import { AppStartupErrorWidget } from './app-startup-error-widget';
 import { runFinishingSteps } from './finishing-steps';
+import { releaseHtmlSplash } from './html-splash';
 import { LoadingWidget } from './loading-widget';
 import { go } from '@/core/routing/navigation';
 import { userKey } from '@/constants/preference-keys';
@@ -40,7 +41,10 @@ export function AppStartupWidget() {
   }, []);
 
   useEffect(() => {
-    if (startup.status === 'error') logger.error('appStartup failed:', startup.error);
+    if (startup.status !== 'error') return;
+    logger.error('appStartup failed:', startup.error);
+    // The error page takes over from the browser's HTML splash.
+    releaseHtmlSplash();
   }, [startup.status, startup.error]);
 
   useEffect(() => {

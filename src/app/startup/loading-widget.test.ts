@@ -1,9 +1,9 @@
 /**
  * The splash as the browser build draws it: react-native-web renders the widget to markup, with
- * the picture registered the way the web bundle registers it (an asset id with its pixel size).
- * Once the file has loaded, react-native-web gives a picture without a width and height of its
- * own the file's pixel size (720 × 1400 here, drawn from the frame's top-left corner), so the
- * picture must carry the frame's size itself.
+ * the browser's splash picture (the page's own file, `splash-picture.ts`). Once a file has
+ * loaded, react-native-web gives a picture without a width and height of its own the size the
+ * source names, drawn from the frame's top-left corner, so the picture must carry the frame's
+ * size itself.
  */
 jest.mock('react-native', () => ({
   ...jest.requireActual<object>('react-native-web'),
@@ -11,22 +11,8 @@ jest.mock('react-native', () => ({
   TurboModuleRegistry: jest.requireActual<typeof import('react-native')>('react-native')
     .TurboModuleRegistry,
 }));
-jest.mock('@assets/store/splash.png', () =>
-  jest
-    .requireActual<{ registerAsset: (asset: object) => number }>(
-      'react-native-web/dist/cjs/modules/AssetRegistry',
-    )
-    .registerAsset({
-      __packager_asset: true,
-      httpServerLocation: '/assets/assets/store',
-      name: 'splash',
-      type: 'png',
-      width: 720,
-      height: 1400,
-      scales: [1],
-      hash: 'c8f3bc24917d3abf79c6c312a177622b',
-    }),
-);
+// The browser's variant of the picture (the test runner picks the device's by default).
+jest.mock('./splash-picture', () => jest.requireActual<object>('./splash-picture.ts'));
 
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';

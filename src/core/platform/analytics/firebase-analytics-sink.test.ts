@@ -1,9 +1,10 @@
-import {
-  FirebaseAnalyticsSink,
-  firebaseConfigured,
-  type FirebaseOptions,
-} from './firebase-analytics-sink';
+// The SDK stays out of the tests: each sink here is handed its connection.
+jest.mock('firebase/app', () => ({}));
+jest.mock('firebase/analytics', () => ({}));
+
 import type { AnalyticsSink } from './analytics-sink';
+import { FirebaseAnalyticsSink } from './firebase-analytics-sink';
+import { firebaseConfigured, type FirebaseOptions } from './firebase-options';
 
 const options: FirebaseOptions = {
   apiKey: 'k'.repeat(39),

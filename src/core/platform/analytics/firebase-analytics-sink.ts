@@ -1,34 +1,23 @@
 /**
- * Analytics through the configured Firebase project (Firebase Analytics). The SDK is loaded on
- * first use, so builds without a Firebase project never load it. Every event and screen view
- * also goes to the log sink.
+ * Analytics through the configured Firebase project (Firebase Analytics). This module carries
+ * the SDK: the composition root loads it only when the build names a Firebase project, so other
+ * builds never fetch it. Every event and screen view also goes to the log sink.
  */
-import type { AnalyticsParams, AnalyticsSink } from './analytics-sink';
-import { LogAnalyticsSink } from './log-analytics-sink';
+import { getAnalytics, isSupported, logEvent } from 'firebase/analytics';
+import { getApps, initializeApp } from 'firebase/app';
 
-export interface FirebaseOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-}
+import type { AnalyticsParams, AnalyticsSink } from './analytics-sink';
+import type { FirebaseOptions } from './firebase-options';
+import { LogAnalyticsSink } from './log-analytics-sink';
 
 type SendEvent = (name: string, params: Record<string, string | number>) => void;
 
-/** Loads the SDK and initialises the default app with the options (once). */
+/** Initialises the default app with the options (once) and connects to its analytics. */
 async function connect(options: FirebaseOptions): Promise<SendEvent> {
-  const { getApps, initializeApp } = await import('firebase/app');
-  const { getAnalytics, isSupported, logEvent } = await import('firebase/analytics');
   if (!(await isSupported())) throw new Error('Firebase Analytics is not supported here');
   const app = getApps()[0] ?? initializeApp({ ...options });
   const analytics = getAnalytics(app);
   return (name, params) => logEvent(analytics, name, params);
-}
-
-/** True when the build carries the options of a Firebase project. */
-export function firebaseConfigured(options: FirebaseOptions): boolean {
-  return options.apiKey !== '' && options.appId !== '' && options.projectId !== '';
 }
 
 export class FirebaseAnalyticsSink implements AnalyticsSink {

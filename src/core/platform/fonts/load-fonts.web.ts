@@ -1,17 +1,18 @@
 /**
  * Registers the Pretendard weights with the browser, one family per weight, as the package's
  * dynamic subsets: each face covers a unicode range, and the browser fetches only the subsets
- * whose characters a page actually shows.
+ * whose characters a page actually shows. The table of subsets is a module of its own, fetched
+ * when the fonts are first loaded.
  */
 import { logger } from '@/core/logger';
 import { pretendardFamilies, type PretendardWeight } from './font-families';
-import { pretendardSubsetFiles, pretendardSubsetRanges } from './pretendard-web-subsets';
 
 const weights: readonly PretendardWeight[] = [400, 500, 600, 700, 800];
 /** Characters fetched before the first screen, so common texts do not swap their font. */
 const warmUpText = 'Nubi 0123456789,.:';
 
-let registered = false;
+/** The registration of the faces, once it has started; a failed one is tried again. */
+let registration: Promise<void> | null = null;
 
 /** The document's font set; its Set-like `add` is missing from the DOM typings in use. */
 function fontSet(): FontFaceSet & { add(face: FontFace): void } {
@@ -30,7 +31,10 @@ function assetUri(asset: unknown): string | null {
   return null;
 }
 
-function register(): void {
+async function register(): Promise<void> {
+  const { pretendardSubsetFiles, pretendardSubsetRanges } = await import(
+    './pretendard-web-subsets'
+  );
   for (const weight of weights) {
     pretendardSubsetFiles[weight].forEach((file, index) => {
       const uri = assetUri(file);
@@ -46,14 +50,19 @@ function register(): void {
   }
 }
 
+function registered(): Promise<void> {
+  registration ??= register().catch((error: unknown) => {
+    registration = null;
+    throw error;
+  });
+  return registration;
+}
+
 /** Never fails: when the fonts cannot be loaded the texts fall back to the system font. */
 export async function loadFonts(): Promise<void> {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   try {
-    if (!registered) {
-      registered = true;
-      register();
-    }
+    await registered();
     await Promise.all(
       weights.map((weight) =>
         document.fonts.load(`${weight} 16px "${pretendardFamilies[weight]}"`, warmUpText),

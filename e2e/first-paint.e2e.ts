@@ -1,0 +1,148 @@
+/**
+ * The first paint: the page's HTML draws the splash before any script has run, in the place and
+ * with the picture of the app's own splash; the app takes over beneath it and removes it, with
+ * no frame in between that shows neither.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { pathname } from './bridge';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** What one animation frame of the start showed. */
+interface StartFrame {
+  readonly path: string;
+  /** The HTML splash is on the page. */
+  readonly htmlSplash: boolean;
+  /** The app's splash picture is drawn (its painting layer holds the file). */
+  readonly appSplash: boolean;
+}
+
+const viewports = [
+  // A phone: the frame is the window.
+  { width: 360, height: 700, frameWidth: 360 },
+  // A wide window: a centred portrait frame of the window's height, 9:16.
+  { width: 1280, height: 720, frameWidth: 405 },
+];
+
+/** The start-up waits on the notification prompt, so the app's splash stays until `release`. */
+async function holdStartAtPrompt(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let release: (answer: NotificationPermission) => void = () => {};
+    const answered = new Promise<NotificationPermission>((resolve) => (release = resolve));
+    (globalThis as any).__answerNotificationPrompt = () => release('denied');
+    Notification.requestPermission = () => answered;
+  });
+}
+
+/**
+ * Records which splash each animation frame shows, from the first frame that has the page's
+ * markup (the HTML splash) until `__stopStartFrames` is set.
+ */
+async function recordStartFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const frames: StartFrame[] = [];
+    (globalThis as any).__startFrames = frames;
+    const record = () => {
+      const htmlSplash = document.getElementById('html-splash') !== null;
+      if (htmlSplash || frames.length > 0) {
+        const picture = document.querySelector('[data-testid="splash-picture"]')?.firstElementChild;
+        frames.push({
+          path: location.pathname,
+          htmlSplash,
+          appSplash: picture ? getComputedStyle(picture).backgroundImage.includes('splash') : false,
+        });
+      }
+      if (!(globalThis as any).__stopStartFrames) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+}
+
+const boxOf = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element): Box => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+
+test.describe('with JavaScript disabled', () => {
+  test.use({ javaScriptEnabled: false });
+
+  for (const viewport of viewports) {
+    test(`the HTML draws the splash picture covering the phone frame at ${viewport.width}×${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const pictures: number[] = [];
+      page.on('response', (response) => {
+        if (new URL(response.url()).pathname === '/splash.png') pictures.push(response.status());
+      });
+      await page.goto('/');
+      await page.waitForLoadState('load');
+
+      const frame = await boxOf(page, '#html-splash-frame');
+      expect(frame).toEqual({
+        x: (viewport.width - viewport.frameWidth) / 2,
+        y: 0,
+        width: viewport.frameWidth,
+        height: viewport.height,
+      });
+      expect(await boxOf(page, '#html-splash-picture')).toEqual(frame);
+      const paint = await page.locator('#html-splash-picture').evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { image: style.backgroundImage, size: style.backgroundSize, position: style.backgroundPosition };
+      });
+      expect(paint).toEqual({
+        image: expect.stringContaining('/splash.png'),
+        size: 'cover',
+        position: '50% 50%',
+      });
+      expect(pictures).toContain(200);
+      const notice = page.locator('#html-splash noscript');
+      await expect(notice).toBeVisible();
+      // Text matching passes over <noscript>; its content is read directly.
+      expect(await notice.evaluate((element) => element.textContent)).toBe(
+        'You need to enable JavaScript to run this app.',
+      );
+      await page.screenshot({ path: `e2e/artifacts/html-splash-${viewport.width}x${viewport.height}.png` });
+    });
+  }
+});
+
+for (const viewport of viewports) {
+  test(`at ${viewport.width}×${viewport.height} the app's splash takes the HTML splash's place, and every frame of the start shows one of them`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await holdStartAtPrompt(page);
+    await recordStartFrames(page);
+    await page.goto('/');
+
+    // The app's splash is drawn and the HTML splash has gone while the start still runs.
+    const splash = page.getByTestId('splash-picture');
+    await expect
+      .poll(() => splash.evaluate((box) => getComputedStyle(box.firstElementChild!).backgroundImage))
+      .toContain('/splash.png');
+    await expect(page.locator('#html-splash')).toHaveCount(0);
+    expect(await splash.boundingBox()).toEqual({
+      x: (viewport.width - viewport.frameWidth) / 2,
+      y: 0,
+      width: viewport.frameWidth,
+      height: viewport.height,
+    });
+    expect(await page.getByTestId('phone-frame').boundingBox()).toEqual(await splash.boundingBox());
+
+    const frames: StartFrame[] = await page.evaluate(() => {
+      (globalThis as any).__stopStartFrames = true;
+      return (globalThis as any).__startFrames;
+    });
+    // From before the app's first frame to the app's own splash, held at the start-up screen.
+    expect(frames[0]).toMatchObject({ path: '/', appSplash: false });
+    expect(frames.at(-1)).toMatchObject({ path: '/startup', htmlSplash: false, appSplash: true });
+    expect(frames.filter((frame) => !frame.htmlSplash && !frame.appSplash)).toEqual([]);
+
+    await page.evaluate(() => (globalThis as any).__answerNotificationPrompt());
+    await expect.poll(() => pathname(page)).toBe('/onboarding');
+    await expect(page.locator('#html-splash')).toHaveCount(0);
+  });
+}
