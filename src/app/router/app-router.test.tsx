@@ -1,6 +1,7 @@
 /**
- * The router on the device: every change of the start-up or alarm state rebuilds it, navigation
- * restarts at "/startup" and the redirect decides where the app must be.
+ * The router on the device: every change of the start-up or alarm state drops the open pages,
+ * navigation restarts at "/startup" and the redirect decides where the app must be. A start-up
+ * change builds a new router; an alarm change restarts navigation in the running one.
  */
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
@@ -131,6 +132,41 @@ describe('the rebuilt router', () => {
     await screen.findByText(pages.alarmon!);
     expect(screen.queryByText(pages.addRoutine!)).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['alarmon']);
+  });
+});
+
+describe('which changes build a new router', () => {
+  it('an alarm change keeps the running router; a start-up change builds a new one', async () => {
+    await setStartup('succeeded');
+    await renderRouter();
+    const running = appRouterProvider.getSnapshot();
+    setAlarmStatus('ringing');
+    await screen.findByText(pages.alarmon!);
+    setAlarmStatus('rewarding');
+    await screen.findByText(pages.alarmoff!);
+    setAlarmStatus('off');
+    await screen.findByText(pages.startup!);
+    expect(appRouterProvider.getSnapshot()).toBe(running);
+
+    await act(() => setStartup('failed'));
+    expect(appRouterProvider.getSnapshot()).not.toBe(running);
+    expect(await screen.findByText(pages.startup!)).toBeTruthy();
+  });
+
+  it('an alarm change that no ready container can take builds a new router for it', () => {
+    const stop = appRouterProvider.subscribe(() => {});
+    try {
+      const waiting = appRouterProvider.getSnapshot();
+      setAlarmStatus('ringing');
+      const next = appRouterProvider.getSnapshot();
+      expect(next).not.toBe(waiting);
+      // Its first location is read with the ring in force.
+      expect(
+        focusedRouteName(next.linking.getStateFromPath!('/pet', { screens: linkingScreens })),
+      ).toBe('alarmon');
+    } finally {
+      stop();
+    }
   });
 });
 

@@ -1,8 +1,10 @@
 /**
- * The router: a derived value of the start-up state and the alarm state. Whenever either
- * changes, a new navigation container is mounted, navigation restarts at "/startup" and the
- * redirect decides where the app must be. The browser's address is read only on the very first
- * build; a rebuild never lets it override the redirect.
+ * The router: a derived value of the start-up state and the alarm state. A change of the
+ * start-up's state mounts a new navigation container; a change of the alarm state restarts
+ * navigation inside the running one. Either way the pages that were open are dropped,
+ * navigation restarts at "/startup" and the redirect decides where the app must be. The
+ * browser's address is read only on the very first build; a rebuild never lets it override the
+ * redirect.
  */
 import {
   getPathFromState as defaultGetPathFromState,
@@ -13,7 +15,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { hashKey, useQuery } from '@tanstack/react-query';
-import { useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Linking } from 'react-native';
 
 import { closeAllDialogs } from '@/common_widgets/dialog-host';
@@ -24,14 +26,15 @@ import { appStartupProvider } from '@/app/startup/app-startup';
 import { logger } from '@/core/logger';
 import { dismissAllSnackbars } from '@/core/manager/custom-snackbar';
 import { alarmStateStore, type AlarmState } from '@/core/routing/alarm-state';
-import { linkingScreens, tabStackName } from '@/core/routing/linking-config';
-import { leaveDisallowedPage, navigationRef } from '@/core/routing/navigation';
+import { linkingConfig, tabStackName } from '@/core/routing/linking-config';
+import { leaveDisallowedPage, navigationRef, stateForLocation } from '@/core/routing/navigation';
 import { resolveLocation } from '@/core/routing/redirect';
 import { currentRedirectInputs } from '@/core/routing/redirect-inputs';
 import { NOT_FOUND_ROUTE, routeTable, SHELL_ROUTE, tabOrder, tabRootRoute, type RouteEntry, type RouteName, type TabName } from '@/core/routing/route-table';
 import { currentStartupStatus, type StartupStatus } from '@/core/routing/startup-status';
 import { getQueryClient } from '@/core/state/query-client';
 
+import { prepareAlarmTakeoverWhenIdle } from './alarm-takeover-preparation';
 import { FirebaseEventObserver } from './firebase-event-observer';
 import { NotFoundScreen } from './not-found-screen';
 import { screenFor } from './route-screens';
@@ -73,6 +76,8 @@ function Shell() {
       ),
     [],
   );
+  // While the user is on the tabs, what a ring's screen draws first is readied.
+  useEffect(() => prepareAlarmTakeoverWhenIdle(), []);
   return <ScaffoldWithNestedNavigation stacks={stacks} />;
 }
 
@@ -115,7 +120,7 @@ function createLinking(firstBuild: boolean): LinkingOptions<ParamListBase> {
   let initialRead = false;
   return {
     prefixes: [linkPrefix],
-    config: { screens: linkingScreens },
+    config: linkingConfig,
     // On the device the initial state is only worked out (and so redirected) when there is an
     // initial address: a launch without a link, and every rebuild, start from "/startup". The
     // browser reads its own address instead.
@@ -167,10 +172,10 @@ function sameInputs(a: RouterInputs, b: RouterInputs): boolean {
 
 /**
  * What the pages of a dropped router left above the screens goes with them: their dialogs and
- * on-screen messages (the layers are drawn outside the navigation container, so a new container
- * alone would leave them over the next page). The loading layer is not among them: it belongs to
- * the action that shows it and goes when that action ends, which is how a dismissal of an alarm,
- * whose own state change rebuilds the router, keeps its layer until it has finished.
+ * on-screen messages (the layers are drawn outside the navigation container, so new pages alone
+ * would leave them over the next page). The loading layer is not among them: it belongs to the
+ * action that shows it and goes when that action ends, which is how a dismissal of an alarm,
+ * whose own state change drops the pages, keeps its layer until it has finished.
  */
 function dropPageOverlays(): void {
   closeAllDialogs();
@@ -178,19 +183,44 @@ function dropPageOverlays(): void {
 }
 
 /**
- * The holder of the current router: a new one is built whenever the state of the start-up or
- * the alarm state changes. Released when the root of the interface no longer observes it.
+ * Drops the open pages of the running container and starts again at "/startup", where the
+ * redirect decides (the ringing screen, the dismissed one, the pedometer once, or the start-up
+ * screen). Answers false when the container cannot take it yet.
+ */
+function restartNavigation(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const state = stateForLocation(resolveLocation('/startup', currentRedirectInputs()));
+  if (!state) return false;
+  navigationRef.resetRoot(state);
+  return true;
+}
+
+/** A router build with the start-up state and the count of restarts it was built for. */
+interface BuiltRouter {
+  readonly startup: StartupStatus;
+  readonly restarts: number;
+  readonly router: AppRouterBuild;
+}
+
+/**
+ * The holder of the current router. A new one is built whenever the start-up's state changes.
+ * A change of the alarm state restarts navigation in the running container instead, so a ring
+ * shows its screen without the cost of a new container; only when no container is ready to
+ * take the restart (it is still reading its first location) is a new one built for it.
+ * Released when the root of the interface no longer observes it.
  */
 export const appRouterProvider = (() => {
-  let current: (RouterInputs & { readonly router: AppRouterBuild }) | null = null;
+  let current: BuiltRouter | null = null;
   /** The inputs the open pages were built for, as last seen by a change notice. */
   let shown: RouterInputs | null = null;
+  /** Alarm-state changes that no running container could take: each asks for a new one. */
+  let restarts = 0;
   let observers = 0;
   return {
     getSnapshot: (): AppRouterBuild => {
-      const inputs = readRouterInputs();
-      if (!current || !sameInputs(current, inputs)) {
-        current = { ...inputs, router: appRouter() };
+      const startup = currentStartupStatus();
+      if (!current || current.startup !== startup || current.restarts !== restarts) {
+        current = { startup, restarts, router: appRouter() };
       }
       return current.router;
     },
@@ -198,10 +228,14 @@ export const appRouterProvider = (() => {
       observers += 1;
       shown ??= readRouterInputs();
       // A change of the inputs drops the open pages; their overlays are closed at that moment,
-      // outside any rendering, before the next router's pages open their own.
+      // outside any rendering, before the next pages open their own.
       const changed = () => {
         const inputs = readRouterInputs();
-        if (shown && !sameInputs(shown, inputs)) dropPageOverlays();
+        if (shown && !sameInputs(shown, inputs)) {
+          dropPageOverlays();
+          // A start-up change is taken by the new container the snapshot builds.
+          if (shown.startup === inputs.startup && !restartNavigation()) restarts += 1;
+        }
         shown = inputs;
         onChange();
       };
@@ -236,7 +270,7 @@ export function AppRouter() {
 
   return (
     <NavigationContainer
-      // A new container for every router: the pages that were open are dropped.
+      // A new container for every router build: the pages that were open are dropped.
       key={router.version}
       ref={navigationRef}
       linking={router.linking}

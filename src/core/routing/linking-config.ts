@@ -20,3 +20,12 @@ function buildScreens(): PathConfigMap<ParamListBase> {
 }
 
 export const linkingScreens: PathConfigMap<ParamListBase> = buildScreens();
+
+/**
+ * The linking configuration of the router, one object for the app's run: locations are mapped
+ * through it, and the parsed form of the table is kept for that object, so a navigation does
+ * not parse the table again.
+ */
+export const linkingConfig: { readonly screens: PathConfigMap<ParamListBase> } = {
+  screens: linkingScreens,
+};

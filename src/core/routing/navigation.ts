@@ -13,7 +13,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { linkingScreens } from './linking-config';
+import { linkingConfig } from './linking-config';
 import { resolveLocation } from './redirect';
 import { currentRedirectInputs } from './redirect-inputs';
 import { routeByName, type RouteName, type RouteParams } from './route-table';
@@ -22,7 +22,7 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The navigation state that shows a location, as the linking config maps it. */
 export function stateForLocation(location: string): ReturnType<typeof getStateFromPath> {
-  return getStateFromPath(location, { screens: linkingScreens });
+  return getStateFromPath(location, linkingConfig);
 }
 
 type ParamArgs<N extends RouteName> = RouteParams<N> extends undefined ? [] : [params: RouteParams<N>];
