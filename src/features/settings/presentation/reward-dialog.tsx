@@ -1,15 +1,11 @@
 /** The dialog shown when an entered invite code has paid: the picture, the title and the hearts. */
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/common_widgets/app-text';
 import { useScale } from '@/common_widgets/design-frame';
+import { HeartsRewardContent } from '@/common_widgets/hearts-reward-content';
 import { showDialogOneBtn } from '@/common_widgets/show-dialog-one-btn';
 import { SvgIcon } from '@/common_widgets/svg-icon';
-import { AppColors } from '@/constants/colors';
 import { tk } from '@/core/localization/i18n';
-import { formatNumber } from '@/utils/format-number';
-import { SettingsColors } from './settings-colors';
 
 export const rewardDialogTexts = { title: tk('초대코드 입력 보상') } as const;
 
@@ -17,31 +13,13 @@ function RewardDialogContent({ amount }: { readonly amount: number }) {
   const { t } = useTranslation();
   const { w, h } = useScale();
   return (
-    <View style={styles.column} testID="reward-dialog">
-      <SvgIcon name="reward_invite" width={w(100)} height={h(80)} />
-      <AppText
-        weight={700}
-        size={18}
-        color={AppColors.black}
-        textAlign="center"
-        letterSpacing={0.03}
-        style={{ marginTop: h(12) }}
-      >
-        {t(rewardDialogTexts.title)}
-      </AppText>
-      <View style={[styles.row, { marginTop: h(8) }]}>
-        <AppText
-          weight={700}
-          size={22}
-          color={SettingsColors.rewardAmount}
-          letterSpacing={0.03}
-          testID="reward-dialog-amount"
-        >
-          {`+${formatNumber(amount)}`}
-        </AppText>
-        <SvgIcon name="point_icon" width={w(30)} height={w(30)} />
-      </View>
-    </View>
+    <HeartsRewardContent
+      picture={<SvgIcon name="reward_invite" width={w(100)} height={h(80)} />}
+      title={t(rewardDialogTexts.title)}
+      amount={amount}
+      testID="reward-dialog"
+      amountTestID="reward-dialog-amount"
+    />
   );
 }
 
@@ -49,8 +27,3 @@ function RewardDialogContent({ amount }: { readonly amount: number }) {
 export function showRewardDialog(amount: number): Promise<void> {
   return showDialogOneBtn(<RewardDialogContent amount={amount} />);
 }
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-});

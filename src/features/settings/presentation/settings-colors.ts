@@ -10,6 +10,4 @@ export const SettingsColors = {
   /** The field's border and the line under it when the code was not found; the submit pill. */
   accent: '#FF632A',
   submitLabel: '#FFFFFF',
-  /** The hearts of the reward dialog. */
-  rewardAmount: '#FF632B',
 } as const;
