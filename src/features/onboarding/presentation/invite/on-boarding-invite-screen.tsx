@@ -5,8 +5,7 @@
  * field for as long as the screen is open. While the on-screen keyboard is up, the note and the
  * skip button make room; a tap on the page outside the field puts the keyboard away.
  */
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,7 +19,7 @@ import { useKeyboardInset } from '@/common_widgets/use-keyboard-inset';
 import { App } from '@/core/app/app';
 import { tk } from '@/core/localization/i18n';
 import { analyticsService } from '@/core/manager/analytics-service';
-import { go, push } from '@/core/routing/navigation';
+import { push } from '@/core/routing/navigation';
 import { authenticationRepositoryProvider } from '@/features/authentication/data/authentication-repository';
 import { OnBoardingDTO } from '@/features/onboarding/domain/on-boarding-dto';
 import { onboardingPictures } from '@/features/onboarding/presentation/onboarding-pictures';
@@ -28,6 +27,7 @@ import { InviteCodeColors } from './invite-code-colors';
 import { InviteCodeTextField } from './invite-code-text-field';
 import { SkipInviteCodeButton } from './skip-invite-code-button';
 import { SubmitInviteCodeButton } from './submit-invite-code-button';
+import { useStepInput } from '@/features/onboarding/presentation/use-step-input';
 
 declare module '@/core/routing/route-table' {
   interface RouteParamList {
@@ -50,18 +50,8 @@ export interface OnBoardingInviteScreenProps {
   readonly record?: OnBoardingDTO;
 }
 
-function handedRecord(params: unknown): OnBoardingDTO | undefined {
-  return params instanceof OnBoardingDTO ? params : undefined;
-}
-
 export function OnBoardingInviteScreen({ record: given }: OnBoardingInviteScreenProps) {
-  const route = useContext(NavigationRouteContext);
-  const record = given ?? handedRecord(route?.params);
-  // A reload of this step's address has lost the choices, and nothing of onboarding is stored:
-  // onboarding starts again at the intro.
-  useEffect(() => {
-    if (record === undefined) go('onboarding');
-  }, [record]);
+  const record = useStepInput(given, OnBoardingDTO);
   if (record === undefined) return null;
   return <InviteCodeStep record={record} />;
 }

@@ -4,8 +4,8 @@
  * now on weekdays; "저장", pinned to the bottom, stores nothing: it hands the choices and the
  * adopted pet on to the invite step. The back arrow returns to the pet step as it was left.
  */
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +26,7 @@ import {
 import { SaveButton } from '@/features/routines/presentation/editor/save-button';
 import { TimePickerContainer } from '@/features/routines/presentation/editor/time-picker-container';
 import { initialOnBoardingRoutineState, onBoardingRecordOf } from './on-boarding-routine-state';
+import { useStepInput } from '@/features/onboarding/presentation/use-step-input';
 
 declare module '@/core/routing/route-table' {
   interface RouteParamList {
@@ -41,18 +42,8 @@ export interface OnBoardingRoutineScreenProps {
   readonly pet?: Pet;
 }
 
-function handedPet(params: unknown): Pet | undefined {
-  return params instanceof Pet ? params : undefined;
-}
-
 export function OnBoardingRoutineScreen({ pet: given }: OnBoardingRoutineScreenProps) {
-  const route = useContext(NavigationRouteContext);
-  const pet = given ?? handedPet(route?.params);
-  // A reload of this step's address has lost the pet, and nothing of onboarding is stored:
-  // onboarding starts again at the intro.
-  useEffect(() => {
-    if (pet === undefined) go('onboarding');
-  }, [pet]);
+  const pet = useStepInput(given, Pet);
   if (pet === undefined) return null;
   return <FirstRoutineEditor pet={pet} />;
 }

@@ -4,16 +4,15 @@
  * the invite code; coming back starts again at the first page. The last page's "시작하기" saves
  * the first routine, creates the account and opens the pet tab in place of the onboarding.
  */
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { go } from '@/core/routing/navigation';
 import { OnBoardingDTO } from '@/features/onboarding/domain/on-boarding-dto';
 import { onBoardingTutorialControllerProvider } from '@/features/onboarding/presentation/on-boarding-tutorial-controller';
 import { TutorialFinishPageScreen } from './tutorial-finish-page-screen';
 import { TutorialHomePageScreen } from './tutorial-home-page-screen';
 import { TutorialPointPageScreen } from './tutorial-point-page-screen';
 import { TutorialState } from './tutorial-state';
+import { useStepInput } from '@/features/onboarding/presentation/use-step-input';
 
 declare module '@/core/routing/route-table' {
   interface RouteParamList {
@@ -27,18 +26,8 @@ export interface OnBoardingTutorialScreenProps {
   readonly record?: OnBoardingDTO;
 }
 
-function handedRecord(params: unknown): OnBoardingDTO | undefined {
-  return params instanceof OnBoardingDTO ? params : undefined;
-}
-
 export function OnBoardingTutorialScreen({ record: given }: OnBoardingTutorialScreenProps) {
-  const route = useContext(NavigationRouteContext);
-  const record = given ?? handedRecord(route?.params);
-  // A reload of this step's address has lost the choices, and nothing of onboarding is stored:
-  // onboarding starts again at the intro.
-  useEffect(() => {
-    if (record === undefined) go('onboarding');
-  }, [record]);
+  const record = useStepInput(given, OnBoardingDTO);
   if (record === undefined) return null;
   return <TutorialPages record={record} />;
 }
