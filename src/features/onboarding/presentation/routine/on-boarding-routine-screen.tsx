@@ -7,24 +7,18 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarWithTitle } from '@/common_widgets/app-bar-with-title';
-import { useScale } from '@/common_widgets/design-frame';
 import { tk } from '@/core/localization/i18n';
 import { go, push } from '@/core/routing/navigation';
 import { getServices } from '@/core/services';
 import { Pet } from '@/features/pet/domain/pet';
-import { AlarmSettingsContainer } from '@/features/routines/presentation/editor/alarm-settings-container';
-import { CheckDayContainer } from '@/features/routines/presentation/editor/check-day-container';
 import { EditorColors } from '@/features/routines/presentation/editor/editor-colors';
-import {
-  toggleDay,
-  type RoutineEditorState,
-} from '@/features/routines/presentation/editor/routine-editor-state';
+import { RoutineEditorForm } from '@/features/routines/presentation/editor/routine-editor-form';
+import type { RoutineEditorState } from '@/features/routines/presentation/editor/routine-editor-state';
 import { SaveButton } from '@/features/routines/presentation/editor/save-button';
-import { TimePickerContainer } from '@/features/routines/presentation/editor/time-picker-container';
 import { initialOnBoardingRoutineState, onBoardingRecordOf } from './on-boarding-routine-state';
 import { useStepInput } from '@/features/onboarding/presentation/use-step-input';
 
@@ -50,16 +44,12 @@ export function OnBoardingRoutineScreen({ pet: given }: OnBoardingRoutineScreenP
 
 function FirstRoutineEditor({ pet }: { readonly pet: Pet }) {
   const { t } = useTranslation();
-  const { h } = useScale();
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
   const [state, setState] = useState<RoutineEditorState>(() =>
     initialOnBoardingRoutineState(getServices().clock()),
   );
 
-  const updateTime = (targetDateTime: Date) => setState((now) => ({ ...now, targetDateTime }));
-  const updateDays = (index: number) =>
-    setState((now) => ({ ...now, days: toggleDay(now.days, index) }));
   const back = () => {
     if (navigation?.canGoBack()) navigation.goBack();
     else go('onboardingPet');
@@ -74,20 +64,7 @@ function FirstRoutineEditor({ pet }: { readonly pet: Pet }) {
       <View style={{ paddingTop: insets.top }}>
         <AppBarWithTitle title={t(onBoardingRoutineTexts.title)} onBack={back} />
       </View>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={{ gap: h(12), paddingBottom: h(120) }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <TimePickerContainer targetDateTime={state.targetDateTime} updateTime={updateTime} />
-        <CheckDayContainer days={state.days} updateDays={updateDays} />
-        <AlarmSettingsContainer
-          vibrate={state.vibrate}
-          selectedAudio={state.selectedAudio}
-          memo={state.memo}
-          volume={state.volume}
-        />
-      </ScrollView>
+      <RoutineEditorForm state={state} setState={setState} />
       <SaveButton onSaveRoutine={onSaveRoutine} />
     </View>
   );
@@ -95,5 +72,4 @@ function FirstRoutineEditor({ pet }: { readonly pet: Pet }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: EditorColors.page },
-  scroll: { flex: 1 },
 });

@@ -13,11 +13,10 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarWithTitle } from '@/common_widgets/app-bar-with-title';
-import { useScale } from '@/common_widgets/design-frame';
 import { useKeyboardInset } from '@/common_widgets/use-keyboard-inset';
 import { App } from '@/core/app/app';
 import { tk, tr } from '@/core/localization/i18n';
@@ -28,18 +27,15 @@ import { getServices } from '@/core/services';
 import { RoutineData } from '@/features/routines/domain/routine-data';
 import { RoutineType } from '@/features/routines/domain/routine-type';
 import { routineEditControllerProvider } from '@/features/routines/presentation/routine-edit-controller';
-import { AlarmSettingsContainer } from './alarm-settings-container';
-import { CheckDayContainer } from './check-day-container';
 import { EditorColors } from './editor-colors';
 import {
   checkedWeekdays,
   defaultAudioIdKey,
   initialRoutineEditorState,
-  toggleDay,
   type RoutineEditorState,
 } from './routine-editor-state';
+import { RoutineEditorForm } from './routine-editor-form';
 import { SaveButton } from './save-button';
-import { TimePickerContainer } from './time-picker-container';
 
 declare module '@/core/routing/route-table' {
   interface RouteParamList {
@@ -70,7 +66,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 export function EditRoutineScreen({ routine: given }: EditRoutineScreenProps) {
   const { t } = useTranslation();
-  const { h } = useScale();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
   const navigation = useContext(NavigationContext);
@@ -98,9 +93,6 @@ export function EditRoutineScreen({ routine: given }: EditRoutineScreenProps) {
     if (orphanEdit) go('routines');
   }, [orphanEdit]);
 
-  const updateTime = (targetDateTime: Date) => setState((now) => ({ ...now, targetDateTime }));
-  const updateDays = (index: number) =>
-    setState((now) => ({ ...now, days: toggleDay(now.days, index) }));
   const close = () => {
     if (navigation?.canGoBack()) navigation.goBack();
     else go('routines');
@@ -141,20 +133,7 @@ export function EditRoutineScreen({ routine: given }: EditRoutineScreenProps) {
       <View style={{ paddingTop: insets.top }}>
         <AppBarWithTitle title={t(editRoutineTexts.title)} onBack={close} />
       </View>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={{ gap: h(12), paddingBottom: h(120) }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <TimePickerContainer targetDateTime={state.targetDateTime} updateTime={updateTime} />
-        <CheckDayContainer days={state.days} updateDays={updateDays} />
-        <AlarmSettingsContainer
-          vibrate={state.vibrate}
-          selectedAudio={state.selectedAudio}
-          memo={state.memo}
-          volume={state.volume}
-        />
-      </ScrollView>
+      <RoutineEditorForm state={state} setState={setState} />
       {keyboard === 0 ? <SaveButton onSaveRoutine={onSaveRoutine} /> : null}
     </View>
   );
@@ -162,5 +141,4 @@ export function EditRoutineScreen({ routine: given }: EditRoutineScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: EditorColors.page },
-  scroll: { flex: 1 },
 });
