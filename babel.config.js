@@ -10,8 +10,13 @@ const dynamicImportAsRequire = () => ({
 
 module.exports = function (api) {
   const test = api.env('test');
+  // Production bundles (the bundler says whether it builds for development) drop debug lines.
+  const production = api.caller((caller) => caller?.name === 'metro' && caller.isDev === false);
   return {
     presets: ['babel-preset-expo'],
-    plugins: test ? [dynamicImportAsRequire] : [],
+    plugins: [
+      ...(test ? [dynamicImportAsRequire] : []),
+      ...(production ? [require('./metro/strip-debug-logs')] : []),
+    ],
   };
 };

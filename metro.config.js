@@ -1,5 +1,8 @@
-// Metro configuration: wasm (the web SQLite driver) and woff2 (web fonts) are assets, and
-// zod's locale table is reduced to English.
+// Metro configuration: wasm (the web SQLite driver) and woff2 (web fonts) are assets, and parts
+// of the libraries that the app never runs are replaced, at bundle time, by stand-ins (in
+// ./metro) that fail loudly if anything ever uses them: zod's locales other than English and its
+// JSON Schema conversions, react-i18next's markup components, the web's animated lists, and in
+// production the development tools client.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -8,17 +11,65 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 config.resolver.assetExts.push('woff2');
 
-// Every zod entry point (zod, zod/mini, zod/v4/core) re-exports the table of all its locales,
-// and the bundler keeps what is exported: the table resolves to an English-only one instead.
-const zodLocales = path.join(path.dirname(require.resolve('zod/package.json')), 'v4', 'locales');
-const zodLocaleTables = new Set(['index.js', 'index.cjs'].map((file) => path.join(zodLocales, file)));
-const englishOnlyZodLocales = path.join(__dirname, 'metro', 'zod-locales.js');
+const zodRoot = path.dirname(require.resolve('zod/package.json'));
+const standIns = path.join(__dirname, 'metro');
+const reactI18next = path.join(path.dirname(require.resolve('react-i18next/package.json')), 'dist', 'es');
+const animatedComponents = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'components',
+);
+
+/** Both forms (ESM and CommonJS) of a module of zod's, by its path without the extension. */
+function zodModule(pathWithoutExtension) {
+  return ['.js', '.cjs'].map((extension) => path.join(zodRoot, 'v4', `${pathWithoutExtension}${extension}`));
+}
+
+/** Modules of the libraries replaced in every bundle, by the resolved path, with what replaces them. */
+const replaced = new Map([
+  // Every zod entry point (zod, zod/mini, zod/v4/core) re-exports the table of all its locales,
+  // and the bundler keeps what is exported: the table resolves to an English-only one instead.
+  ...zodModule('locales/index').map((file) => [file, path.join(standIns, 'zod-locales.js')]),
+  // zod's conversions to and from JSON Schema: the app converts no schema. Their stand-ins throw
+  // when called.
+  ...[
+    'core/to-json-schema',
+    'core/json-schema-processors',
+    'core/json-schema-generator',
+    'classic/from-json-schema',
+  ].flatMap((module) =>
+    zodModule(module).map((file) => [file, path.join(standIns, `zod-${path.basename(module)}.js`)]),
+  ),
+  // react-i18next's components that translate into markup: the app translates plain texts.
+  ...['Trans', 'TransWithoutContext', 'IcuTrans', 'IcuTransWithoutContext'].map((module) => [
+    path.join(reactI18next, `${module}.js`),
+    path.join(standIns, 'react-i18next-trans.js'),
+  ]),
+  // The web's Animated.FlatList and Animated.SectionList: the app animates no list; without them
+  // the virtualised list is fetched with the one screen that has a list.
+  ...['AnimatedFlatList', 'AnimatedSectionList'].map((module) => [
+    path.join(animatedComponents, `${module}.js`),
+    path.join(standIns, 'animated-list.js'),
+  ]),
+]);
+
+/** Modules replaced in production bundles only: development tools. */
+const replacedInProduction = new Map([
+  // expo-sqlite connects to the development tools in development builds only (it asks for the
+  // client behind __DEV__), but the bundler follows the request anyway.
+  [require.resolve('expo/devtools'), path.join(standIns, 'expo-devtools.js')],
+  [require.resolve('@expo/devtools'), path.join(standIns, 'expo-devtools.js')],
+]);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (resolution.type === 'sourceFile' && zodLocaleTables.has(resolution.filePath)) {
-    return { type: 'sourceFile', filePath: englishOnlyZodLocales };
-  }
-  return resolution;
+  if (resolution.type !== 'sourceFile') return resolution;
+  const standIn =
+    replaced.get(resolution.filePath) ?? (context.dev ? undefined : replacedInProduction.get(resolution.filePath));
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
 };
 
 // Test builds inline EXPO_PUBLIC_TEST_BRIDGE into the code: they keep their own transform

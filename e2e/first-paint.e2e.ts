@@ -5,7 +5,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { pathname } from './bridge';
+import { pathname, setTestConfig } from './bridge';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -21,19 +21,9 @@ interface StartFrame {
 const viewports = [
   // A phone: the frame is the window.
   { width: 360, height: 700, frameWidth: 360 },
-  // A wide window: a centred portrait frame of the window's height, 9:16.
-  { width: 1280, height: 720, frameWidth: 405 },
+  // A wide window: a centred frame of the window's height in the phone's proportions, 360 : 700.
+  { width: 1280, height: 720, frameWidth: 370 },
 ];
-
-/** The start-up waits on the notification prompt, so the app's splash stays until `release`. */
-async function holdStartAtPrompt(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    let release: (answer: NotificationPermission) => void = () => {};
-    const answered = new Promise<NotificationPermission>((resolve) => (release = resolve));
-    (globalThis as any).__answerNotificationPrompt = () => release('denied');
-    Notification.requestPermission = () => answered;
-  });
-}
 
 /**
  * Records which splash each animation frame shows, from the first frame that has the page's
@@ -114,7 +104,8 @@ for (const viewport of viewports) {
     page,
   }) => {
     await page.setViewportSize(viewport);
-    await holdStartAtPrompt(page);
+    // The start-up waits on the permission check, so the app's splash stays until the test lets it go.
+    await setTestConfig(page, { holdPermissionReads: true });
     await recordStartFrames(page);
     await page.goto('/');
 
@@ -141,7 +132,7 @@ for (const viewport of viewports) {
     expect(frames.at(-1)).toMatchObject({ path: '/startup', htmlSplash: false, appSplash: true });
     expect(frames.filter((frame) => !frame.htmlSplash && !frame.appSplash)).toEqual([]);
 
-    await page.evaluate(() => (globalThis as any).__answerNotificationPrompt());
+    await page.evaluate(() => (globalThis as any).__releasePermissionReads());
     await expect.poll(() => pathname(page)).toBe('/onboarding');
     await expect(page.locator('#html-splash')).toHaveCount(0);
   });

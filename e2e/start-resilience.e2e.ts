@@ -4,7 +4,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { pathname, waitForBridge } from './bridge';
+import { pathname, setTestConfig, waitForBridge } from './bridge';
 import { startAsUser, userPoint } from './fixtures';
 
 const morning = new Date('2026-12-21T06:58:00+09:00');
@@ -123,13 +123,8 @@ test.describe('the splash picture', () => {
   ]) {
     test(`fills the frame at ${viewport.width}×${viewport.height}`, async ({ page }) => {
       await page.setViewportSize(viewport);
-      // The start-up waits on the notification prompt, so the splash stays until the test lets it go.
-      await page.addInitScript(() => {
-        let release: (answer: NotificationPermission) => void = () => {};
-        const answered = new Promise<NotificationPermission>((resolve) => (release = resolve));
-        (globalThis as any).__answerNotificationPrompt = () => release('denied');
-        Notification.requestPermission = () => answered;
-      });
+      // The start-up waits on the permission check, so the splash stays until the test lets it go.
+      await setTestConfig(page, { holdPermissionReads: true });
       await page.goto('/');
       const splash = page.getByTestId('splash-picture');
       await expect(splash).toBeVisible();
@@ -149,7 +144,7 @@ test.describe('the splash picture', () => {
       expect(paint).toEqual({ size: 'cover', position: '50% 50%' });
       await page.screenshot({ path: `e2e/artifacts/splash-${viewport.width}x${viewport.height}.png` });
 
-      await page.evaluate(() => (globalThis as any).__answerNotificationPrompt());
+      await page.evaluate(() => (globalThis as any).__releasePermissionReads());
       await expect.poll(() => pathname(page)).toBe('/onboarding');
     });
   }

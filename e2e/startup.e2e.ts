@@ -9,8 +9,12 @@ test('a first start shows the splash, leaves /startup and lands on onboarding', 
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) seen.push(new URL(frame.url()).pathname);
   });
+  // The start waits on the permission check, held here so the start-up screen can be seen.
+  await setTestConfig(page, { holdPermissionReads: true });
   await page.goto('/');
   await expect(page.getByTestId('loading-widget')).toBeVisible();
+  await expect.poll(() => pathname(page)).toBe('/startup');
+  await page.evaluate(() => (globalThis as any).__releasePermissionReads());
   await expect.poll(() => pathname(page)).toBe('/onboarding');
   expect(seen).toContain('/startup');
 });

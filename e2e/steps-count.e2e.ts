@@ -42,6 +42,8 @@ test('steps walked on the pet tab are on the pedometer when it opens, and after 
   await writeUser(page, { uid, point: 100, petId: 'steps-pet' });
   await page.reload();
   await waitForBridge(page);
+  // The reloaded page keeps the address "/pet" while it starts: wait for the pet home itself.
+  await expect(page.getByTestId('pet-home')).toBeVisible();
   await expect.poll(() => pathname(page)).toBe('/pet');
 
   // Ten seconds of walking with the pet tab shown: 18 steps at 1.8 a second, phone in a pocket.
@@ -80,6 +82,7 @@ test('knocks on the phone lying on the pet tab count no steps', async ({ page })
   await writeUser(page, { uid, point: 100, petId: 'steps-pet' });
   await page.reload();
   await waitForBridge(page);
+  await expect(page.getByTestId('pet-home')).toBeVisible();
   await expect.poll(() => pathname(page)).toBe('/pet');
 
   await walk(page, gaitTrace([{ kind: 'jolts', count: 12, every: 1.5, peak: 9 }], { seed: 23, rateHz: 60 }));

@@ -34,6 +34,9 @@ export class FakePermissionService implements PermissionService {
   readonly failingRequest = new Set<PermissionKind>();
   readonly requests: PermissionKind[] = [];
   openAppSettingsCalls = 0;
+  requestKeepsAppRunning = false;
+  /** While set, requests stay open (as a dialog the user has not answered) until it is resolved. */
+  pendingAnswer: Promise<void> | null = null;
 
   constructor(
     statuses: Partial<Record<PermissionKind, PermissionStatus>> = {},
@@ -52,6 +55,7 @@ export class FakePermissionService implements PermissionService {
 
   async request(kind: PermissionKind): Promise<PermissionStatus> {
     this.requests.push(kind);
+    if (this.pendingAnswer) await this.pendingAnswer;
     if (this.failingRequest.has(kind)) throw new Error(`${kind} request failed`);
     const next = this.afterRequest.get(kind) ?? 'granted';
     this.statuses.set(kind, next);

@@ -3,11 +3,11 @@ import type { CloudAuth, CloudStore } from '@/core/cloud/cloud-store';
 import { openEmbeddedCloudAuth } from '@/core/cloud/embedded/embedded-cloud-auth';
 import { openEmbeddedCloudStore } from '@/core/cloud/embedded/embedded-cloud-store';
 import { resolveSeedAsset } from '@/core/cloud/embedded/seed-assets';
-import { bundledSeedData } from '@/core/cloud/embedded/seed-data';
+import { loadBundledSeedData } from '@/core/cloud/embedded/load-bundled-seed-data';
 
 export async function openCloud(): Promise<{ cloudStore: CloudStore; cloudAuth: CloudAuth }> {
   const store = await openEmbeddedCloudStore({
-    seed: bundledSeedData(),
+    seed: loadBundledSeedData,
     resolveAsset: resolveSeedAsset,
   });
   const auth = await openEmbeddedCloudAuth(store);

@@ -8,18 +8,18 @@ import { loadFonts } from '@/core/platform/fonts/load-fonts';
 import { OpenElsewhereError, type InstanceLock } from '@/core/platform/instance-lock/instance-lock';
 import { configureServices, getServices, type PlatformServices } from '@/core/services';
 import { createQueryClient } from '@/core/state/query-client';
-import { topUpRoutineAlarmsAtStart } from '@/features/routines/data/top-up-routine-alarms';
 import { alarmNotifierProvider } from '@/features/routines/presentation/alarm-notifier';
 
 import { openCloud } from './cloud-project';
 import { createInstanceLock, createPlatformServices } from './composition-root';
 import { registerErrorHandlers } from './error-handlers';
-import { MyApp } from './my-app';
 import { StartGate } from './startup/start-gate';
 import { prefetchSplashPicture } from './startup/splash-picture';
+import { startTopUpProvider } from './startup/start-top-up';
 import { onceSucceeded } from './startup/start-step';
 
 type TestBridge = typeof import('./test-bridge/test-bridge');
+type Interface = typeof import('./my-app');
 
 /** Test builds only: the bundler drops this branch, and the test bridge with it, elsewhere. */
 function testBridge(): TestBridge | null {
@@ -32,6 +32,14 @@ function testBridge(): TestBridge | null {
 }
 
 let instanceLock: InstanceLock | null = null;
+
+/**
+ * The interface's modules (the router, the screens, the kit): in the browser a script of their
+ * own, fetched and evaluated while the start sequence runs, so the page's first script is only
+ * what the start needs.
+ */
+const loadInterface = onceSucceeded((): Promise<Interface> => import('./my-app'));
+let loadedInterface: Interface | null = null;
 
 /**
  * One copy of the app at a time: a copy that does not get the lock (a second browser tab) stops
@@ -57,17 +65,25 @@ const runServices = onceSucceeded(async () => {
 });
 
 export async function startSequence(): Promise<void> {
-  // Localization (the start-failure page speaks the user's language), the single-copy lock
-  // before any storage is touched, the portrait lock, the cloud project, error handlers,
-  // preferences, the alarm scheduler, then the package facts; the interface is shown after.
-  // The fonts load beside those steps, and the start ends (with the interface or the failure
-  // page) once they are there too. What has been set up stays: a retried start goes on from the
-  // step that failed.
+  // Localization (the start-failure page speaks the user's language) beside the single-copy lock,
+  // which comes before any storage is touched; then the portrait lock, the cloud project, error
+  // handlers, preferences, the alarm scheduler (with the routines' top-up begun, which goes on
+  // beside the rest), then the package facts; the interface is shown after. The fonts
+  // and the interface's modules load beside those steps, and the start ends (with the interface
+  // or the failure page) once they are there too. What has been set up stays: a retried start
+  // goes on from the step that failed.
   prefetchSplashPicture();
+  const ui = loadInterface();
+  // Its failure fails the start below, once the localization is there.
+  ui.catch(() => {});
+  const lock = holdInstanceLock();
+  // A refused lock is reported below, once the localization is there; meanwhile it does not
+  // count as an unhandled rejection.
+  lock.catch(() => {});
   await initLocalization();
   const fonts = loadFonts();
   try {
-    await holdInstanceLock();
+    await lock;
     const platform = await platformServices();
     await platform.orientation
       .lockPortrait()
@@ -76,9 +92,11 @@ export async function startSequence(): Promise<void> {
     // The alarm state exists from the start, so a ring that launched the app is not lost.
     alarmNotifierProvider();
     await getServices().alarmScheduler.init();
-    await topUpRoutineAlarmsAtStart();
+    // Begun here; the start-up screen waits for it before the first page.
+    void startTopUpProvider();
     App.setPackageInfo(await getServices().packageFacts.read());
     testBridge()?.installTestBridge();
+    loadedInterface = await ui;
   } finally {
     // Never fails: fonts that cannot be loaded leave the texts in the system font.
     await fonts;
@@ -91,7 +109,10 @@ const startApp = onceSucceeded(startSequence);
 export function Main() {
   return (
     <StartGate start={startApp}>
-      {() => <MyApp queryClient={getServices().queryClient} />}
+      {() => {
+        const { MyApp } = loadedInterface!;
+        return <MyApp queryClient={getServices().queryClient} />;
+      }}
     </StartGate>
   );
 }

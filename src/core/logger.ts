@@ -1,5 +1,8 @@
 /**
  * The global leveled logger. Log lines are diagnostic only: nothing in the app reads them back.
+ * Debug lines are written in development builds and tests only: a production build neither
+ * builds nor writes them (its bundler also drops the calls with their arguments, see
+ * metro/strip-debug-logs.js). Info and error lines are written everywhere.
  */
 export type LogLevel = 'debug' | 'info' | 'error';
 
@@ -33,8 +36,10 @@ function format(parts: readonly unknown[]): string {
     .join(' ');
 }
 
+const ignored = (): void => {};
+
 export const logger = {
-  debug: (...parts: readonly unknown[]): void => sink.write('debug', format(parts)),
+  debug: __DEV__ ? (...parts: readonly unknown[]): void => sink.write('debug', format(parts)) : ignored,
   info: (...parts: readonly unknown[]): void => sink.write('info', format(parts)),
   error: (...parts: readonly unknown[]): void => sink.write('error', format(parts)),
 };

@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { bundledSeedData } from '@/core/cloud/embedded/seed-data';
+import { bundledSeedData } from '@/core/cloud/embedded/bundled-seed-data';
 import { bundledPictureModules } from './bundled-picture-modules';
 
 const publicDir = join(__dirname, '..', '..', 'public');

@@ -2,24 +2,26 @@
  * Which screen each route shows. Each screen is wrapped in its own error boundary, so a screen
  * that fails to build is replaced by the error page alone: the tab bar and the router (and with
  * it a ringing alarm's takeover) keep working. A route without a screen yet shows an empty page.
+ *
+ * The screens of the first visit (the start-up screen, the onboarding, the pet home a returning
+ * user opens on) and the ringing alarm's are part of the start; every other screen is fetched
+ * when its route is first opened. While it is being fetched the page shows the loading frame of
+ * a screen (an empty top bar over a progress indicator) inside the tab shell, which stays drawn;
+ * a fetch that fails is shown as that screen's error page, and the next opening fetches again.
  */
-import type { ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { ScaffoldAsyncValueWidget } from '@/common_widgets/scaffold-async-value-widget';
 import type { RouteName } from '@/core/routing/route-table';
-import { InviteScreen } from '@/features/invite/presentation/invite-screen';
+import { asError } from '@/utils/errors';
 import { OnBoardingScreen } from '@/features/onboarding/presentation/intro/on-boarding-screen';
 import { OnBoardingInviteScreen } from '@/features/onboarding/presentation/invite/on-boarding-invite-screen';
 import { OnBoardingPetScreen } from '@/features/onboarding/presentation/pet/on-boarding-pet-screen';
 import { OnBoardingRoutineScreen } from '@/features/onboarding/presentation/routine/on-boarding-routine-screen';
 import { OnBoardingTutorialScreen } from '@/features/onboarding/presentation/tutorial/on-boarding-tutorial-screen';
-import { PedometerScreen } from '@/features/footstep/presentation/screens/pedometer-screen';
 import { PetScreen } from '@/features/pet/presentation/screens/pet-screen';
 import { AlarmOffScreen } from '@/features/routines/presentation/screens/alarm-off-screen';
 import { AlarmOnScreen } from '@/features/routines/presentation/screens/alarm-on-screen';
-import { EditRoutineScreen } from '@/features/routines/presentation/editor/edit-routine-screen';
-import { RoutinesScreen } from '@/features/routines/presentation/screens/routines-screen';
-import { SettingsScreen } from '@/features/settings/presentation/settings-screen';
-import { StorageScreen } from '@/features/storage/presentation/storage-screen';
 
 import { ErrorBoundary } from '@/app/error-handlers';
 import { AppStartupWidget } from '@/app/startup/app-startup-widget';
@@ -39,18 +41,65 @@ export function guarded(Screen: ComponentType, name: string): ComponentType {
   return GuardedScreen;
 }
 
-const screens: Partial<Record<RouteName, ComponentType>> = {
+/** What a screen that is still being fetched shows. */
+function LoadingScreen() {
+  return <ScaffoldAsyncValueWidget value={{ status: 'pending' }} builder={() => null} />;
+}
+
+/** Hands a failed fetch to the error boundary around it. */
+function FailedFetch({ error }: { error: unknown }): never {
+  throw asError(error);
+}
+
+type Showing = { readonly screen: ComponentType } | { readonly error: unknown } | null;
+
+/**
+ * A screen fetched on its first showing, inside its own error boundary. Once fetched it is drawn
+ * at once on every later showing. A failed fetch stays this showing's error; the next showing of
+ * the route (a new page) fetches again.
+ */
+export function fetchedOnFirstShowing(fetchScreen: () => Promise<ComponentType>, name: string): ComponentType {
+  let fetched: ComponentType | null = null;
+  let fetching: Promise<ComponentType> | null = null;
+  const fetchOnce = (): Promise<ComponentType> => {
+    fetching ??= fetchScreen().then(
+      (screen) => (fetched = screen),
+      (error: unknown) => {
+        fetching = null;
+        throw error;
+      },
+    );
+    return fetching;
+  };
+  function LoadedOrFetched() {
+    const [showing, setShowing] = useState<Showing>(() => (fetched ? { screen: fetched } : null));
+    useEffect(() => {
+      if (showing) return;
+      let shown = true;
+      fetchOnce().then(
+        (screen) => shown && setShowing({ screen }),
+        (error: unknown) => shown && setShowing({ error }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [showing]);
+    let page: ReactNode;
+    if (showing === null) page = <LoadingScreen />;
+    else if ('error' in showing) page = <FailedFetch error={showing.error} />;
+    else page = createElement(showing.screen);
+    return <ErrorBoundary>{page}</ErrorBoundary>;
+  }
+  LoadedOrFetched.displayName = `Fetched(${name})`;
+  return LoadedOrFetched;
+}
+
+/** The screens part of the start. */
+const startScreens: Partial<Record<RouteName, ComponentType>> = {
   startup: AppStartupWidget,
   alarmon: () => <AlarmOnScreen />,
   alarmoff: AlarmOffScreen,
-  pedometer: PedometerScreen,
   pet: PetScreen,
-  storage: StorageScreen,
-  settings: SettingsScreen,
-  addRoutine: EditRoutineScreen,
-  editRoutine: EditRoutineScreen,
-  routines: RoutinesScreen,
-  invite: InviteScreen,
   onboarding: OnBoardingScreen,
   onboardingPet: OnBoardingPetScreen,
   onboardingRoutine: OnBoardingRoutineScreen,
@@ -58,12 +107,29 @@ const screens: Partial<Record<RouteName, ComponentType>> = {
   onboardingTutorial: OnBoardingTutorialScreen,
 };
 
+/** The screens fetched when their route is first opened. */
+const fetchedScreens: Partial<Record<RouteName, () => Promise<ComponentType>>> = {
+  pedometer: () => import('@/features/footstep/presentation/screens/pedometer-screen').then((m) => m.PedometerScreen),
+  storage: () => import('@/features/storage/presentation/storage-screen').then((m) => m.StorageScreen),
+  settings: () => import('@/features/settings/presentation/settings-screen').then((m) => m.SettingsScreen),
+  addRoutine: () => import('@/features/routines/presentation/editor/edit-routine-screen').then((m) => m.EditRoutineScreen),
+  editRoutine: () => import('@/features/routines/presentation/editor/edit-routine-screen').then((m) => m.EditRoutineScreen),
+  routines: () => import('@/features/routines/presentation/screens/routines-screen').then((m) => m.RoutinesScreen),
+  invite: () => import('@/features/invite/presentation/invite-screen').then((m) => m.InviteScreen),
+};
+
 const guardedScreens = new Map<RouteName, ComponentType>();
+
+function buildScreen(name: RouteName): ComponentType {
+  const fetchScreen = fetchedScreens[name];
+  if (fetchScreen) return fetchedOnFirstShowing(fetchScreen, name);
+  return guarded(startScreens[name] ?? EmptyPage, name);
+}
 
 export function screenFor(name: RouteName): ComponentType {
   let screen = guardedScreens.get(name);
   if (!screen) {
-    screen = guarded(screens[name] ?? EmptyPage, name);
+    screen = buildScreen(name);
     guardedScreens.set(name, screen);
   }
   return screen;

@@ -1,6 +1,9 @@
 import { initLocalization } from '@/core/localization/i18n';
 import { captureLog, useTestWorld } from '@test/test-world';
+import { addRoutine, at, everyDay } from '@test/routine-world';
+import { routineRepositoryProvider } from '@/features/routines/data/routine-repository';
 import { runFinishingSteps, type FinishingNavigation } from './finishing-steps';
+import { startTopUpProvider } from './start-top-up';
 
 describe('runFinishingSteps', () => {
   const world = useTestWorld();
@@ -48,5 +51,39 @@ describe('runFinishingSteps', () => {
         /^Storing the app-kill notice failed: Error: storage quota exceeded/,
       ),
     });
+  });
+});
+
+describe('runFinishingSteps after a start whose top-up is still running', () => {
+  const world = useTestWorld({ now: at(4, 6, 0) });
+
+  it("leaves for the first page only once the start's top-up of the routines has finished", async () => {
+    await addRoutine(everyDay);
+    // A week away: the browser forgot the requests; the start's top-up gives them back.
+    world().setNow(at(12, 12, 0));
+    for (const request of world().scheduler.alarms()) await world().scheduler.stop(request.id);
+    const repository = routineRepositoryProvider();
+    const readRoutines = repository.getAllRoutines.bind(repository);
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(repository, 'getAllRoutines').mockImplementationOnce(async () => {
+      await held;
+      return readRoutines();
+    });
+    const went: string[] = [];
+
+    void startTopUpProvider();
+    const finished = runFinishingSteps({
+      isShown: () => true,
+      go: (name) => went.push(name),
+      hasLocalUserData: () => true,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(went).toEqual([]);
+
+    release();
+    await finished;
+    expect(went).toEqual(['pet']);
+    expect(world().scheduler.alarms()).toHaveLength(5);
   });
 });

@@ -10,6 +10,7 @@ import { openStepCounterPort } from '@/features/footstep/data/open-step-counter-
 import { asError } from '@/utils/errors';
 
 import { handleDeepLink } from './deep-link-handler';
+import { startTopUpProvider } from './start-top-up';
 
 /** Links are subscribed once per run, so each link is handled once. */
 const subscribeDeepLinks = appScoped(
@@ -40,6 +41,8 @@ export async function runFinishingSteps(nav: FinishingNavigation): Promise<void>
     // The notice only warns when the app is killed: without it the start still goes on.
     logger.error('Storing the app-kill notice failed:', asError(error));
   }
+  // The first page opens on the routines' alarms as the start's top-up leaves them.
+  await startTopUpProvider();
   if (!nav.isShown()) return;
   nav.go(nav.hasLocalUserData() ? 'pet' : 'onboarding');
 }

@@ -12,7 +12,7 @@ import { PhoneFrame } from '@/common_widgets/phone-frame';
 import { Text14sp500, Text22sp700 } from '@/common_widgets/text-styles';
 import { AppColors } from '@/constants/colors';
 import { i18n, tr } from '@/core/localization/i18n';
-import { translationTables } from '@/core/localization/translations';
+import { englishTable } from '@/core/localization/translation-loader';
 import { OpenElsewhereError } from '@/core/platform/instance-lock/instance-lock';
 import { messageOf } from '@/utils/errors';
 
@@ -21,7 +21,7 @@ const failureDetailColor = '#696665';
 /** A Korean key in the current language, or in English while the localization service is not up. */
 function pageText(key: string, values: Record<string, string> = {}): string {
   if (i18n.isInitialized) return tr(key, values);
-  const english = translationTables.en[key] ?? key;
+  const english = englishTable[key] ?? key;
   return english.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => values[name] ?? whole);
 }
 

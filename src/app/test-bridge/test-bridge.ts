@@ -22,6 +22,11 @@ type TestConfig = {
   permissionFailures?: number;
   /** Fixed answers of the permission service, by permission. */
   permissionStatus?: Partial<Record<PermissionKind, PermissionStatus>>;
+  /**
+   * Permission status reads wait until the page calls `__releasePermissionReads()`: the start-up
+   * screen is held while a test looks at it.
+   */
+  holdPermissionReads?: boolean;
 };
 
 declare global {
@@ -37,15 +42,21 @@ function arrangedPermissions(
   let left = config.permissionFailures ?? 0;
   const fixed = config.permissionStatus ?? {};
   let settingsOpened = 0;
+  const released = new Promise<void>((resolve) => {
+    if (config.holdPermissionReads)
+      (globalThis as { __releasePermissionReads?: () => void }).__releasePermissionReads = resolve;
+  });
+  const read = (kind: PermissionKind): Promise<PermissionStatus> => {
+    if (left > 0) {
+      left -= 1;
+      return Promise.reject(new Error('Permission service unavailable'));
+    }
+    const answer = fixed[kind];
+    return answer ? Promise.resolve(answer) : inner.status(kind);
+  };
   const service: PermissionService & { readonly settingsOpened: () => number } = {
-    status: (kind) => {
-      if (left > 0) {
-        left -= 1;
-        return Promise.reject(new Error('Permission service unavailable'));
-      }
-      const answer = fixed[kind];
-      return answer ? Promise.resolve(answer) : inner.status(kind);
-    },
+    requestKeepsAppRunning: inner.requestKeepsAppRunning,
+    status: config.holdPermissionReads ? (kind) => released.then(() => read(kind)) : read,
     request: (kind) => {
       const answer = fixed[kind];
       return answer ? Promise.resolve(answer) : inner.request(kind);

@@ -1,13 +1,20 @@
 /**
  * The localization service. The device language is used when its language code is one of the
  * ten; otherwise English. The app never sets the language itself.
+ *
+ * English, the fallback of every text, is part of the start; the table of any other language is
+ * fetched when that language is first asked for (at start for the device's language, or on a
+ * change of language, which takes effect once its table is there). A table that cannot be
+ * fetched leaves its language's texts in English.
  */
-import i18next, { type i18n as I18n } from 'i18next';
+import i18next, { type BackendModule, type i18n as I18n } from 'i18next';
 import { getLocales } from 'expo-localization';
 import { initReactI18next } from 'react-i18next';
 
 import { fallbackLanguage, isSupportedLanguage, supportedLanguages } from '@/constants/languages';
-import { translationTables } from './translations';
+import { logger } from '@/core/logger';
+import { asError, messageOf } from '@/utils/errors';
+import { englishTable, loadTranslationTable } from './translation-loader';
 
 export function deviceLanguage(): string {
   const code = getLocales()[0]?.languageCode ?? fallbackLanguage;
@@ -16,15 +23,36 @@ export function deviceLanguage(): string {
 
 export const i18n: I18n = i18next.createInstance();
 
+/** Reads the tables of the languages that are not part of the start. */
+const tableBackend: BackendModule = {
+  type: 'backend',
+  callbackApi: true,
+  init() {},
+  read(language, _namespace, callback) {
+    if (!isSupportedLanguage(language)) {
+      callback(null, {});
+      return;
+    }
+    loadTranslationTable(language).then(
+      (table) => callback(null, table),
+      (error: unknown) => {
+        logger.error(`The ${language} translations could not be loaded:`, messageOf(error));
+        // Not tried again: the language's texts stay in English.
+        callback(asError(error), false);
+      },
+    );
+  },
+};
+
 let ready: Promise<unknown> | null = null;
 
 export function initLocalization(language: string = deviceLanguage()): Promise<unknown> {
-  if (!ready) {
-    const resources = Object.fromEntries(
-      supportedLanguages.map((lang) => [lang, { translation: translationTables[lang] }]),
-    );
-    ready = i18n.use(initReactI18next).init({
-      resources,
+  ready ??= i18n
+    .use(initReactI18next)
+    .use(tableBackend)
+    .init({
+      resources: { [fallbackLanguage]: { translation: englishTable } },
+      partialBundledLanguages: true,
       lng: isSupportedLanguage(language) ? language : fallbackLanguage,
       fallbackLng: fallbackLanguage,
       supportedLngs: [...supportedLanguages],
@@ -35,7 +63,6 @@ export function initLocalization(language: string = deviceLanguage()): Promise<u
       interpolation: { escapeValue: false },
       returnNull: false,
     });
-  }
   return ready;
 }
 

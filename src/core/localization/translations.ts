@@ -1,4 +1,8 @@
-/** The translation tables, keyed by Korean source text. */
+/**
+ * All ten translation tables at once, keyed by Korean source text, for checks that compare them.
+ * The app itself loads them through `./translation-loader` (English at start, the language in
+ * use when it is needed): importing this module puts every table in the start bundle.
+ */
 import en from '@assets/translations/en.json';
 import es from '@assets/translations/es.json';
 import id from '@assets/translations/id.json';
@@ -10,8 +14,9 @@ import th from '@assets/translations/th.json';
 import vi from '@assets/translations/vi.json';
 import zh from '@assets/translations/zh.json';
 import type { SupportedLanguage } from '@/constants/languages';
+import type { TranslationTable } from './translation-loader';
 
-export type TranslationTable = Readonly<Record<string, string>>;
+export type { TranslationTable } from './translation-loader';
 
 export const translationTables: Readonly<Record<SupportedLanguage, TranslationTable>> = {
   en,

@@ -7,7 +7,8 @@ import {
 import { CloudStoreError, Timestamp, type DocumentSnapshot } from '@/core/cloud/cloud-store';
 import { openEmbeddedCloudAuth } from './embedded-cloud-auth';
 import { openEmbeddedCloudStore } from './embedded-cloud-store';
-import { bundledSeedData, type SeedData } from './seed-data';
+import { bundledSeedData } from './bundled-seed-data';
+import type { SeedData } from './seed-data';
 
 describeCloudStoreContract('embedded', async () => {
   __resetDatabases();
@@ -169,6 +170,62 @@ describe('seeding', () => {
     );
     const store = await openEmbeddedCloudStore({ seed });
     expect((await store.doc('banners/b1').get()).exists).toBe(true);
+  });
+
+  describe('from a loader', () => {
+    it('loads the seed for a new database only, never again once it is seeded', async () => {
+      const load = jest.fn(() => Promise.resolve(seed));
+      await openEmbeddedCloudStore({ seed: load });
+      const reopened = await openEmbeddedCloudStore({ seed: load });
+
+      expect(load).toHaveBeenCalledTimes(1);
+      expect((await reopened.doc('items/default-floor').get()).exists).toBe(true);
+    });
+
+    it('fails the open when the seed cannot be loaded, and seeds at the next open', async () => {
+      const load = jest
+        .fn<Promise<SeedData>, []>()
+        .mockRejectedValueOnce(new Error('the catalogue script did not load'))
+        .mockResolvedValue(seed);
+      await expect(openEmbeddedCloudStore({ seed: load })).rejects.toThrow(/did not load/);
+
+      const store = await openEmbeddedCloudStore({ seed: load });
+      expect((await store.collection('settings').get()).size).toBe(1);
+    });
+  });
+
+  it('writes the whole seed again after a seeding cut short, and never leaves half of it', async () => {
+    const connection = await openDatabaseAsync('nubi-cloud.sqlite');
+    const prototype = Object.getPrototypeOf(connection) as typeof connection;
+    const runAsync = prototype.runAsync;
+    const run = jest
+      .spyOn(prototype, 'runAsync')
+      .mockImplementation(function (this: typeof connection, source, ...params) {
+        // The last write of the seeding, the mark that it is done, never lands.
+        if (source.includes('seeded_time')) return Promise.reject(new Error('the page went away'));
+        return runAsync.call(this, source, ...params);
+      });
+    await expect(openEmbeddedCloudStore({ seed })).rejects.toThrow('the page went away');
+    run.mockRestore();
+    // The file was created in the same transaction: nothing of it stands.
+    expect(
+      await connection.getAllAsync("SELECT name FROM sqlite_master WHERE type = 'table'"),
+    ).toEqual([]);
+
+    const store = await openEmbeddedCloudStore({ seed });
+    expect((await store.collection('items').get()).docs.map((doc) => doc.id)).toEqual(['default-floor']);
+    expect((await store.collection('banners').get()).size).toBe(1);
+  });
+
+  it.each([1, 200, 201, 450])('writes every one of %i seed documents', async (count) => {
+    const many: SeedData = {
+      pets: Object.fromEntries(Array.from({ length: count }, (_, i) => [`p${i}`, { order: i }])),
+    };
+    const store = await openEmbeddedCloudStore({ seed: many });
+    const docs = (await store.collection('pets').get()).docs;
+    expect(docs.map((doc) => doc.data()?.order).sort((a, b) => Number(a) - Number(b))).toEqual(
+      Array.from({ length: count }, (_, i) => i),
+    );
   });
 
   it('ships the reward settings in the bundled seed', async () => {

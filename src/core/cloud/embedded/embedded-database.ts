@@ -12,7 +12,12 @@ import { routineDatabaseName } from '@/constants/database-names';
 import { SerialQueue } from '@/utils/serial-queue';
 import { querySql, type QueryDescription } from './document-query';
 import { checkDocumentId, parseDocumentPath, type DocumentPath } from './document-path';
-import { seedFieldsToWriteData, type AssetResolver, type SeedData } from './seed-data';
+import {
+  seedFieldsToWriteData,
+  type AssetResolver,
+  type SeedData,
+  type SeedSource,
+} from './seed-data';
 
 export const DEFAULT_CLOUD_DATABASE_NAME = 'nubi-cloud.sqlite';
 
@@ -50,8 +55,11 @@ CREATE TABLE IF NOT EXISTS meta (
 export interface EmbeddedDatabaseOptions {
   /** File name of the database (default "nubi-cloud.sqlite"). */
   readonly databaseName?: string;
-  /** Documents written when the database is created; never written again afterwards. */
-  readonly seed?: SeedData;
+  /**
+   * Documents written when the database is created; never written again afterwards. Given as a
+   * loader, it is called only when the database has not been seeded yet.
+   */
+  readonly seed?: SeedSource;
   /** Turns "asset:" references of seed documents into loadable addresses (default: the path as is). */
   readonly resolveAsset?: AssetResolver;
   readonly clock?: Clock;
@@ -118,36 +126,40 @@ export class EmbeddedDatabase {
     );
   }
 
-  /** Creates the tables and, when the file is new, writes the seed; both in one transaction. */
-  async prepare(seed: SeedData, resolveAsset: AssetResolver): Promise<void> {
-    // Convert every seed document first, so a broken seed fails the open before anything is written.
-    const seedRows: { target: DocumentPath; data: string }[] = [];
-    for (const [collection, documents] of Object.entries(seed)) {
-      for (const [id, fields] of Object.entries(documents)) {
-        const target = parseDocumentPath(`${collection}/${checkDocumentId(id)}`);
-        const data = encodeMap(
-          toStoredMap(seedFieldsToWriteData(fields, target.path, resolveAsset), target.path),
-        );
-        seedRows.push({ target, data });
-      }
-    }
+  /** Whether the seed has been written: a file without the meta table has not been set up yet. */
+  private async isSeeded(): Promise<boolean> {
+    const table = await this.sql.getFirstAsync<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'",
+    );
+    if (!table) return false;
+    const seeded = await this.sql.getFirstAsync<{ value: string }>(
+      "SELECT value FROM meta WHERE key = 'seeded_time'",
+    );
+    return seeded !== null;
+  }
+
+  /**
+   * When the file has not been seeded yet, loads the seed and writes the tables, the seed and
+   * the mark that it was written in one transaction: a seeding cut short (the page reloaded, a
+   * write failed) leaves none of them, and the next open writes it all again.
+   */
+  async prepare(seed: SeedSource, resolveAsset: AssetResolver): Promise<void> {
+    // The tables were created by the transaction that wrote the mark.
+    if (await this.isSeeded()) return;
+    const seedRows = seedRowsOf(typeof seed === 'function' ? await seed() : seed, resolveAsset);
     await this.sql.withTransactionAsync(async () => {
       await this.sql.execAsync(SCHEMA);
-      const seeded = await this.sql.getFirstAsync<{ value: string }>(
-        "SELECT value FROM meta WHERE key = 'seeded_time'",
-      );
-      if (seeded) return;
-      for (const { target, data } of seedRows) {
+      for (let start = 0; start < seedRows.length; start += SEED_ROWS_PER_STATEMENT) {
+        const rows = seedRows.slice(start, start + SEED_ROWS_PER_STATEMENT);
         await this.sql.runAsync(
-          'INSERT OR REPLACE INTO documents (path, collection, id, data) VALUES (?, ?, ?, ?)',
-          target.path,
-          target.collection,
-          target.id,
-          data,
+          `INSERT OR REPLACE INTO documents (path, collection, id, data) VALUES ${rows
+            .map(() => '(?, ?, ?, ?)')
+            .join(', ')}`,
+          rows.flatMap(({ target, data }) => [target.path, target.collection, target.id, data]),
         );
       }
       await this.sql.runAsync(
-        "INSERT INTO meta (key, value) VALUES ('seeded_time', ?)",
+        "INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_time', ?)",
         this.clock().toISOString(),
       );
       logger.info(
@@ -155,6 +167,30 @@ export class EmbeddedDatabase {
       );
     });
   }
+}
+
+/**
+ * Seed documents written by one statement: one round trip to the database for the whole
+ * catalogue, well below SQLite's limit of bound values per statement.
+ */
+const SEED_ROWS_PER_STATEMENT = 200;
+
+/** Every seed document as a row; a broken seed fails here, before anything is written. */
+function seedRowsOf(
+  seed: SeedData,
+  resolveAsset: AssetResolver,
+): { target: DocumentPath; data: string }[] {
+  const rows: { target: DocumentPath; data: string }[] = [];
+  for (const [collection, documents] of Object.entries(seed)) {
+    for (const [id, fields] of Object.entries(documents)) {
+      const target = parseDocumentPath(`${collection}/${checkDocumentId(id)}`);
+      const data = encodeMap(
+        toStoredMap(seedFieldsToWriteData(fields, target.path, resolveAsset), target.path),
+      );
+      rows.push({ target, data });
+    }
+  }
+  return rows;
 }
 
 export async function openEmbeddedDatabase(

@@ -16,7 +16,8 @@ import { defaultFloorItem, defaultWallItem, Item } from '@/features/decoration/d
 import type { CloudStore, DocumentSnapshot } from '@/core/cloud/cloud-store';
 import { openEmbeddedCloudStore } from './embedded-cloud-store';
 import { resolveSeedAsset } from './seed-assets';
-import { ASSET_PREFIX, bundledSeedData } from './seed-data';
+import { bundledSeedData } from './bundled-seed-data';
+import { ASSET_PREFIX } from './seed-data';
 
 // The addresses checked here are the web build's (jest otherwise resolves the device variant).
 jest.mock('@/utils/bundled-picture', () => jest.requireActual('@/utils/bundled-picture.ts'));

@@ -1,6 +1,7 @@
 /**
- * The read-only catalogue the embedded store starts with: `assets/seed/<collection>.json`, each
- * a JSON object mapping a document id to its fields. Within the fields:
+ * The format of the read-only catalogue the embedded store starts with (the app's is
+ * `bundled-seed-data.ts`): per collection, a JSON object mapping a document id to its fields.
+ * Within the fields:
  * - {"__timestamp": "<ISO 8601 text>"} becomes a timestamp (fractions down to the microsecond
  *   are kept; a text without an offset is local time);
  * - a text starting with "asset:" names a picture bundled with the app, for example
@@ -9,27 +10,20 @@
  *   platform can load; the query part, if any, is appended to that address unchanged.
  * Every other JSON value is stored as it stands.
  */
-import banners from '@assets/seed/banners.json';
-import items from '@assets/seed/items.json';
-import pets from '@assets/seed/pets.json';
-import settings from '@assets/seed/settings.json';
 import { Timestamp, type FieldValue, type WriteData } from '@/core/cloud/cloud-store';
 
 export type SeedFields = { readonly [field: string]: unknown };
 export type SeedDocuments = { readonly [documentId: string]: SeedFields };
 /** Documents per top-level collection name. */
 export type SeedData = { readonly [collection: string]: SeedDocuments };
+/** The seed, or a loader of it (called only when a store is to be seeded). */
+export type SeedSource = SeedData | (() => Promise<SeedData>);
 
 /** Turns the path of a bundled picture (e.g. "items/default_floor.png") into a loadable address. */
 export type AssetResolver = (path: string) => string;
 
 export const ASSET_PREFIX = 'asset:';
 const TIMESTAMP_KEY = '__timestamp';
-
-/** The catalogue collections shipped with the app. */
-export function bundledSeedData(): SeedData {
-  return { settings, pets, items, banners };
-}
 
 /** Microseconds since the epoch of an ISO 8601 text, keeping fraction digits beyond milliseconds. */
 export function parseIsoMicroseconds(text: string): number {

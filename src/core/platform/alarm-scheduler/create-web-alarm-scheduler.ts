@@ -3,10 +3,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { systemClock } from '@/core/platform/clock/clock';
 import { fallbackRingtonePath, resolveRingtoneUri } from './ringtone-assets';
 import { WebAlarmScheduler } from './web-alarm-scheduler';
-import { showWebRingNotice, startWebVibration, subscribeWebWake } from './web-ring-effects';
+import {
+  afterNextPaint,
+  showWebRingNotice,
+  startWebVibration,
+  subscribeWebWake,
+} from './web-ring-effects';
 import { createBrowserAudio, WebRingtonePlayer } from './web-ringtone-player';
 
-/** The web build's scheduler: state in local storage, sound through HTML audio elements. */
+/**
+ * The web build's scheduler: state in local storage, sound through HTML audio elements started
+ * once the page has drawn the ringing screen.
+ */
 export function createWebAlarmScheduler(): WebAlarmScheduler {
   return new WebAlarmScheduler({
     store: {
@@ -27,5 +35,6 @@ export function createWebAlarmScheduler(): WebAlarmScheduler {
     startVibration: startWebVibration,
     showNotice: showWebRingNotice,
     subscribeWake: subscribeWebWake,
+    afterRingShown: afterNextPaint,
   });
 }

@@ -57,8 +57,11 @@ class RecordingPlayer implements RingtonePlayer {
   }
 }
 
-/** One page load: a scheduler over `store` with recording effects; time is jest's fake clock. */
-function load(store: AlarmKeyValueStore) {
+/**
+ * One page load: a scheduler over `store` with recording effects; time is jest's fake clock.
+ * With `afterRingShown` the effects of a ring wait for it, as they wait for the screen.
+ */
+function load(store: AlarmKeyValueStore, afterRingShown?: (work: () => void) => void) {
   const players: RecordingPlayer[] = [];
   const vibrations: { loop: boolean; on: boolean }[] = [];
   const notices: { id: number; open: boolean }[] = [];
@@ -100,6 +103,7 @@ function load(store: AlarmKeyValueStore) {
         wake = null;
       };
     },
+    afterRingShown,
   });
   return {
     scheduler,
@@ -363,6 +367,53 @@ describe('WebAlarmScheduler.stop', () => {
 });
 
 describe('WebAlarmScheduler ring events', () => {
+  /** A page whose screen is drawn only when the test says: the effects wait for it. */
+  function pageWithHeldScreen() {
+    const waiting: (() => void)[] = [];
+    const page = load(memoryStore(), (work) => waiting.push(work));
+    const effects = () => ({
+      sound: page.players.some((player) => player.playing),
+      vibration: page.vibrations.some((vibration) => vibration.on),
+      notice: page.notices.some((notice) => notice.open),
+    });
+    return { ...page, effects, drawScreen: () => waiting.splice(0).forEach((work) => work()) };
+  }
+  const none = { sound: false, vibration: false, notice: false };
+
+  it('raises the ring event first and starts sound, vibration and notice once the screen is drawn', async () => {
+    const page = pageWithHeldScreen();
+    const seen: { id: number; effects: ReturnType<typeof page.effects> }[] = [];
+    page.scheduler.subscribeRing((r) => seen.push({ id: r.id, effects: page.effects() }));
+    await page.scheduler.set(request(1, START + MINUTE));
+    await advance(MINUTE);
+
+    expect(seen).toEqual([{ id: 1, effects: none }]);
+    expect(page.effects()).toEqual(none);
+    page.drawScreen();
+    expect(page.effects()).toEqual({ sound: true, vibration: true, notice: true });
+    expect(page.players[0]?.played?.options).toEqual({ loop: true, volume: 0.4 });
+  });
+
+  it.each([
+    ['stopped', (page: ReturnType<typeof pageWithHeldScreen>) => page.scheduler.stop(1)],
+    [
+      'replaced by a later request',
+      (page: ReturnType<typeof pageWithHeldScreen>) => page.scheduler.set(request(1, START + HOUR)),
+    ],
+    ['gone with the page', async (page: ReturnType<typeof pageWithHeldScreen>) => page.scheduler.dispose()],
+  ])('starts no effect for an alarm %s before the screen is drawn', async (_case, change) => {
+    const page = pageWithHeldScreen();
+    page.listen();
+    await page.scheduler.set(request(1, START + MINUTE));
+    await advance(MINUTE);
+    expect(page.rings).toEqual([1]);
+
+    await change(page);
+    page.drawScreen();
+    expect(page.effects()).toEqual(none);
+    expect(page.players).toEqual([]);
+  });
+
   it('holds events raised before the first subscriber and gives later subscribers only new ones', async () => {
     const page = load(memoryStore());
     await page.scheduler.set(request(1, START + MINUTE));

@@ -40,6 +40,11 @@ export interface WebAlarmSchedulerDeps {
   readonly showNotice: (request: AlarmRequest) => StopEffect;
   /** Calls back when the page wakes (becomes visible again); returns the unsubscribe. */
   readonly subscribeWake?: (listener: () => void) => () => void;
+  /**
+   * Runs `work` once the screen has drawn what a ring event changed (after the page's next
+   * frame), or at once where no frame is coming. Without it the work runs at once.
+   */
+  readonly afterRingShown?: (work: () => void) => void;
 }
 
 /** Storage keys of the scheduler's state. */
@@ -64,9 +69,10 @@ interface Entry {
 
 /**
  * The exact-alarm scheduler of the web build. Held requests persist in the key-value store and
- * are armed again when the page loads; a due request rings its ringtone at its volume, vibrates
- * where the browser can, shows a notification where permitted and raises a ring event. Every
- * operation runs in call order on one internal queue, so overlapping calls never interleave.
+ * are armed again when the page loads; a due request raises a ring event, and once the screen
+ * has shown it, rings its ringtone at its volume, vibrates where the browser can and shows a
+ * notification where permitted. Every operation runs in call order on one internal queue, so
+ * overlapping calls never interleave.
  */
 export class WebAlarmScheduler implements AlarmScheduler {
   private readonly entries = new Map<number, Entry>();
@@ -245,10 +251,26 @@ export class WebAlarmScheduler implements AlarmScheduler {
     }).catch((error: unknown) => logger.error(`Alarm ${entry.request.id} failed to ring:`, error));
   }
 
+  /**
+   * The ring event goes out first, so the ringing screen is drawn before the sound, vibration
+   * and notification are started (each costs the page time). An entry stopped or replaced in
+   * between starts none of them.
+   */
   private ring(entry: Entry): void {
     const { request } = entry;
     entry.ringing = true;
     logger.info(`Alarm ${request.id} rings`);
+    this.hub.emit(request);
+    const startEffects = () => {
+      if (this.disposed || this.entries.get(request.id) !== entry) return;
+      this.startEffects(entry);
+    };
+    if (this.deps.afterRingShown) this.deps.afterRingShown(startEffects);
+    else startEffects();
+  }
+
+  private startEffects(entry: Entry): void {
+    const { request } = entry;
     this.startEffect(entry, 'ringtone', () => {
       const player = this.deps.createPlayer();
       player.play(request.assetAudioPath, { loop: request.loop, volume: request.volume });
@@ -257,7 +279,6 @@ export class WebAlarmScheduler implements AlarmScheduler {
     if (request.vibrate)
       this.startEffect(entry, 'vibration', () => this.deps.startVibration(request.loop));
     this.startEffect(entry, 'notification', () => this.deps.showNotice(request));
-    this.hub.emit(request);
   }
 
   private startEffect(entry: Entry, name: string, start: () => StopEffect): void {

@@ -1,5 +1,10 @@
 import type { AlarmRequest } from './alarm-request';
-import { showWebRingNotice, startWebVibration } from './web-ring-effects';
+import {
+  afterNextPaint,
+  FRAME_WAIT_LIMIT_MS,
+  showWebRingNotice,
+  startWebVibration,
+} from './web-ring-effects';
 
 const request: AlarmRequest = {
   id: 4,
@@ -107,5 +112,65 @@ describe('startWebVibration', () => {
   it('does nothing where the browser cannot vibrate', () => {
     restore.push(withGlobal('navigator', {}));
     expect(() => startWebVibration(true)()).not.toThrow();
+  });
+});
+
+describe('afterNextPaint', () => {
+  /** A page with this visibility whose frames and posted messages run only when the test says. */
+  function page(visibilityState: DocumentVisibilityState) {
+    const frames: FrameRequestCallback[] = [];
+    const messages: (() => void)[] = [];
+    class HeldMessageChannel {
+      readonly port1 = { onmessage: null as (() => void) | null, close: () => undefined };
+      readonly port2 = { postMessage: () => messages.push(() => this.port1.onmessage?.()) };
+    }
+    restore.push(withGlobal('document', { visibilityState }));
+    restore.push(withGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback)));
+    restore.push(withGlobal('MessageChannel', HeldMessageChannel));
+    return {
+      /** The next frame: its callbacks, then its paint; the tasks posted meanwhile run after. */
+      frame() {
+        frames.splice(0).forEach((callback) => callback(0));
+        messages.splice(0).forEach((deliver) => deliver());
+      },
+      frameCallbacksOnly() {
+        frames.splice(0).forEach((callback) => callback(0));
+      },
+    };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+
+  it('runs the work at once in a hidden page, which draws no frames', () => {
+    page('hidden');
+    const work = jest.fn();
+    afterNextPaint(work);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the work once, after the next frame and not inside it', () => {
+    const browser = page('visible');
+    const work = jest.fn();
+    afterNextPaint(work);
+    expect(work).not.toHaveBeenCalled();
+    browser.frameCallbacksOnly();
+    expect(work).not.toHaveBeenCalled();
+    browser.frame();
+    expect(work).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(FRAME_WAIT_LIMIT_MS);
+    browser.frame();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the work once when no frame comes in time', () => {
+    const browser = page('visible');
+    const work = jest.fn();
+    afterNextPaint(work);
+    jest.advanceTimersByTime(FRAME_WAIT_LIMIT_MS - 1);
+    expect(work).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(work).toHaveBeenCalledTimes(1);
+    browser.frame();
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });

@@ -71,3 +71,40 @@ export function subscribeWebWake(listener: () => void): () => void {
     window.removeEventListener('focus', listener);
   };
 }
+
+/** How long a visible page may go without a frame before the work runs anyway. */
+export const FRAME_WAIT_LIMIT_MS = 100;
+
+/**
+ * Runs `work` right after the page's next frame has been drawn: in a visible page, in the task
+ * that follows the next animation frame (or after `FRAME_WAIT_LIMIT_MS` if no frame comes); in a
+ * hidden page, which draws no frames, at once. The work runs once.
+ */
+export function afterNextPaint(work: () => void): void {
+  const visible =
+    typeof document !== 'undefined' &&
+    document.visibilityState === 'visible' &&
+    typeof requestAnimationFrame === 'function' &&
+    typeof MessageChannel === 'function';
+  if (!visible) {
+    work();
+    return;
+  }
+  let done = false;
+  const runOnce = () => {
+    if (done) return;
+    done = true;
+    globalThis.clearTimeout(limit);
+    work();
+  };
+  const limit = globalThis.setTimeout(runOnce, FRAME_WAIT_LIMIT_MS);
+  requestAnimationFrame(() => {
+    // A message posted in the frame's callback is handled after that frame has been painted.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      runOnce();
+    };
+    channel.port2.postMessage(null);
+  });
+}

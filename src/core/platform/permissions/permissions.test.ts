@@ -64,6 +64,70 @@ describe.each([
 
     await expect(Permissions[check]()).rejects.toThrow(`${kind} request failed`);
   });
+
+  it('waits for the answer of a request that holds the app', async () => {
+    const permissions = arrangePermissions({ [kind]: 'denied' });
+    let answer = (): void => {};
+    permissions.pendingAnswer = new Promise((resolve) => (answer = resolve));
+    let done = false;
+    const checked = Permissions[check]().then(() => (done = true));
+
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(permissions.requests).toEqual([kind]);
+    expect(done).toBe(false);
+    answer();
+    await checked;
+  });
+
+  describe('where the request leaves the app running', () => {
+    it('asks without waiting for the answer, which is logged when it comes', async () => {
+      const permissions = arrangePermissions({ [kind]: 'denied' }, { [kind]: 'granted' });
+      permissions.requestKeepsAppRunning = true;
+      let answer = (): void => {};
+      permissions.pendingAnswer = new Promise((resolve) => (answer = resolve));
+
+      await Permissions[check]();
+
+      expect(permissions.requests).toEqual([kind]);
+      expect(lines()).toEqual([logPrefix + 'denied']);
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(lines()).toContain(`${logPrefix.slice(0, -2)} after the request: granted`);
+    });
+
+    it('logs a failing request as an error instead of failing the check', async () => {
+      const permissions = arrangePermissions({ [kind]: 'denied' });
+      permissions.requestKeepsAppRunning = true;
+      permissions.failingRequest.add(kind);
+
+      await expect(Permissions[check]()).resolves.toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(log.lines).toContainEqual({
+        level: 'error',
+        message: expect.stringContaining(`${kind} request failed`),
+      });
+    });
+
+    it.each(allStatuses.filter((status) => status !== 'denied'))(
+      'asks nothing when the status is %s',
+      async (status) => {
+        const permissions = arrangePermissions({ [kind]: status });
+        permissions.requestKeepsAppRunning = true;
+
+        await Permissions[check]();
+
+        expect(permissions.requests).toEqual([]);
+      },
+    );
+
+    it('still passes on a failing status query', async () => {
+      const permissions = arrangePermissions();
+      permissions.requestKeepsAppRunning = true;
+      permissions.failingStatus.add(kind);
+
+      await expect(Permissions[check]()).rejects.toThrow(`${kind} status unavailable`);
+    });
+  });
 });
 
 describe('checkActivityRecognitionPermission', () => {

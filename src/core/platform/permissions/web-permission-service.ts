@@ -39,6 +39,8 @@ export const globalBrowserPermissionApis: BrowserPermissionApis = {
  *   denied). A request the browser refuses to show (no user gesture) leaves it denied.
  */
 export class WebPermissionService implements PermissionService {
+  /** A browser's prompt does not stop the page, and a quiet one can stay open indefinitely. */
+  readonly requestKeepsAppRunning = true;
   private motionAnswer: PermissionStatus | undefined;
 
   constructor(private readonly apis: BrowserPermissionApis = globalBrowserPermissionApis) {}
