@@ -163,8 +163,8 @@ test('"빠른 알람" +5 +10 at 10:30:45 saves a one-off at 10:45:00 that rings 
   await page.screenshot({ path: 'e2e/artifacts/routine-list-speed-dial.png' });
   await page.getByTestId('speed-dial-quick').click();
   await sheetSettled(page, 'quick-alarm-sheet');
-  await page.getByRole('button', { name: '5분 더하기', exact: true }).click();
-  await page.getByRole('button', { name: '10분 더하기', exact: true }).click();
+  await page.getByRole('button', { name: '+5 분', exact: true }).click();
+  await page.getByRole('button', { name: '+10 분', exact: true }).click();
   await expect(page.getByTestId('quick-alarm-offset')).toHaveText(/^\+15\s*분$/);
   await page.screenshot({ path: 'e2e/artifacts/routine-list-quick.png' });
   await page.getByTestId('quick-save').click();
@@ -223,7 +223,7 @@ test('with the sound switched off the quick alarm is saved silent at volume 0', 
   // Grey and without effect while the offset is 0.
   await page.getByTestId('quick-save').click({ force: true });
   await expect(page.getByTestId('quick-alarm-sheet')).toBeVisible();
-  await page.getByRole('button', { name: '30분 더하기', exact: true }).click();
+  await page.getByRole('button', { name: '+30 분', exact: true }).click();
   await page.getByTestId('quick-save').click();
   await expect(page.getByTestId('quick-alarm-sheet')).toHaveCount(0);
 
@@ -270,7 +270,7 @@ test('the banner strip shows the seeded banners by order, and a tap opens the in
   await expect(page.getByTestId(/^banner-dot-\d+$/)).toHaveCount(seeded.length);
 
   await page.getByTestId('banner-dot-1').click();
-  await expect(page.getByTestId('banner-dot-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('banner-dot-1')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('banner-page-1').click();
   await expect.poll(() => pathname(page)).toBe('/invite');
 });

@@ -177,9 +177,9 @@ test('placing an owned item shows it in the showroom and, on the pet tab, in the
   await openStorage(page, { point: 0, owned: [fernPot.id] });
   await page.getByTestId(`item-type-${fernPot.typeKey}`).click();
   const tile = page.getByTestId(`owned-item-${fernPot.id}`);
-  await expect(tile).toHaveAttribute('aria-selected', 'false');
+  await expect(tile).toHaveAttribute('aria-pressed', 'false');
   await tile.click();
-  await expect(tile).toHaveAttribute('aria-selected', 'true');
+  await expect(tile).toHaveAttribute('aria-pressed', 'true');
   const picture = /\/seed\/items\/forest\/layer7\.svg$/;
   await expect(page.getByTestId('showroom-slot-layer7-image').locator('img')).toHaveAttribute('src', picture);
   await expect.poll(async () => (await userDocument(page)).homeDeco?.layer7?.theme).toBe('forest');
@@ -193,7 +193,7 @@ test('placing an owned item shows it in the showroom and, on the pet tab, in the
   // Taken out again, the layer is empty in both.
   await page.getByTestId('tab-store').click();
   await tile.click();
-  await expect(tile).toHaveAttribute('aria-selected', 'false');
+  await expect(tile).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByTestId('showroom-slot-layer7-image')).toHaveCount(0);
   await expect.poll(async () => (await userDocument(page)).homeDeco?.layer7 ?? null).toBeNull();
   await page.getByTestId('tab-pet').click();
@@ -205,9 +205,9 @@ test('taking the placed floor out restores the default floor and its colour', as
   expect((await userDocument(page)).homeDeco?.floorColor).toBe(oakFloor.floorColor);
   await page.getByTestId(`item-type-${oakFloor.typeKey}`).click();
   const tile = page.getByTestId(`owned-item-${oakFloor.id}`);
-  await expect(tile).toHaveAttribute('aria-selected', 'true');
+  await expect(tile).toHaveAttribute('aria-pressed', 'true');
   await tile.click();
-  await expect(tile).toHaveAttribute('aria-selected', 'false');
+  await expect(tile).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(async () => (await userDocument(page)).homeDeco?.floor?.theme).toBe('default');
   const stored = (await userDocument(page)).homeDeco!;
   expect(stored.floorColor).toBe('FFF1EEE8');

@@ -3,10 +3,13 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
+import { backLabel } from './app-bar-with-title';
 import { SvgIcon } from './svg-icon';
+import { TapArea } from './tap-area';
 
 export interface AppBarWithBackButtonProps {
   readonly onBack?: () => void;
@@ -16,21 +19,21 @@ export interface AppBarWithBackButtonProps {
 export function AppBarWithBackButton({ onBack, backgroundColor }: AppBarWithBackButtonProps) {
   // Read directly so the bar also works outside a navigator (it then only runs `onBack`).
   const navigation = useContext(NavigationContext);
+  const { t } = useTranslation();
   const goBack = () => {
     if (onBack) onBack();
     else if (navigation?.canGoBack()) navigation.goBack();
   };
   return (
     <View style={[styles.bar, { backgroundColor: backgroundColor ?? AppColors.white }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
+      <TapArea
+        accessibilityLabel={t(backLabel)}
         onPress={goBack}
         style={styles.leading}
         testID="app-bar-back"
       >
-        <SvgIcon name="back" width={24} height={24} />
-      </Pressable>
+        <SvgIcon name="back" width={24} height={24} decorative />
+      </TapArea>
     </View>
   );
 }

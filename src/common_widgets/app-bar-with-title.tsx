@@ -2,13 +2,14 @@
  * A top bar with a centred title and a back icon on the left.
  */
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
 import { tk } from '@/core/localization/i18n';
 import { fontStyleFor } from '@/core/platform/fonts/font-families';
 import { useScale } from './design-frame';
 import { SvgIcon } from './svg-icon';
+import { TapArea } from './tap-area';
 
 export interface AppBarWithTitleProps {
   readonly title: string;
@@ -35,15 +36,14 @@ export function AppBarWithTitle({ title, onBack, backgroundColor }: AppBarWithTi
       >
         {title}
       </Text>
-      <Pressable
-        accessibilityRole="button"
+      <TapArea
         accessibilityLabel={t(backLabel)}
         onPress={() => onBack?.()}
         style={[styles.leading, { left: w(18), top: h(8), width: w(40), height: h(40) }]}
         testID="app-bar-back"
       >
-        <SvgIcon name="back" width={w(24)} height={h(24)} />
-      </Pressable>
+        <SvgIcon name="back" width={w(24)} height={h(24)} decorative />
+      </TapArea>
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppSlider, clampUnit } from './app-slider';
+import { pressedOpacity } from './press-feedback';
 
 function touchHistory(startX: number, x: number) {
   return {
@@ -75,8 +77,10 @@ describe('AppSlider', () => {
     expect(preventDefault).toHaveBeenCalled();
   });
 
-  it('a press puts the thumb where it was pressed and a drag moves it along the track', () => {
+  it('a press puts the thumb where it was pressed, a drag moves it along the track, and the thumb shows it is held until let go', () => {
     const { seen, slider } = renderSlider(0.7);
+    const thumbOpacity = () => StyleSheet.flatten(screen.getByTestId('slider-thumb').props.style).opacity;
+    expect(thumbOpacity()).toBeUndefined();
     // The thumb (20 wide) travels over 200 of the 220: its centre at 10 + 200 × value.
     fireEvent(slider, 'responderGrant', {
       touchHistory: touchHistory(60, 60),
@@ -87,7 +91,10 @@ describe('AppSlider', () => {
       nativeEvent: { locationX: -40 },
     });
     expect(seen).toEqual([0.25, 0]);
-    expect(screen.getByTestId('slider-thumb')).toHaveStyle({ left: 0 });
+    expect(screen.getByTestId('slider-thumb')).toHaveStyle({ left: 0, width: 20, height: 20 });
+    expect(thumbOpacity()).toBe(pressedOpacity);
+    fireEvent(slider, 'responderRelease', { touchHistory: touchHistory(60, -40), nativeEvent: {} });
+    expect(thumbOpacity()).toBeUndefined();
   });
 
   it.each([

@@ -2,6 +2,7 @@
  * A continuous slider from 0 to 1, showing `value` and reporting every movement (it keeps no
  * value itself). It follows a touch or mouse drag along the track and a tap on it, the arrow
  * keys (a twentieth a press), Home and End, and a screen reader's adjust gestures (a tenth).
+ * While it is held the thumb shows the kit's press feedback.
  */
 import { useEffect, useState } from 'react';
 import {
@@ -17,6 +18,7 @@ import {
 
 import { AppColors } from '@/constants/colors';
 import { keyDownProps } from './key-down-props';
+import { pressedOpacity } from './press-feedback';
 
 export interface AppSliderProps {
   /** 0 to 1. */
@@ -53,12 +55,17 @@ class SliderDrag {
   private trackWidth = 0;
   private startValue = 0;
 
-  constructor(private settings: DragSettings) {
+  /** `onHold` is told when a touch takes the slider and when it lets go. */
+  constructor(
+    private settings: DragSettings,
+    onHold: (held: boolean) => void,
+  ) {
     this.responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event: GestureResponderEvent) => {
+        onHold(true);
         // A press on the track puts the thumb where it was pressed.
         this.startValue = this.valueAt(event.nativeEvent.locationX);
         this.report(this.startValue);
@@ -69,6 +76,8 @@ class SliderDrag {
         // The thumb follows the finger.
         this.report(clampUnit(this.startValue + gesture.dx / travel));
       },
+      onPanResponderRelease: () => onHold(false),
+      onPanResponderTerminate: () => onHold(false),
     });
   }
 
@@ -101,7 +110,8 @@ export function AppSlider({
   testID,
 }: AppSliderProps) {
   const shown = clampUnit(value);
-  const [drag] = useState(() => new SliderDrag({ value: shown, onChange }));
+  const [held, setHeld] = useState(false);
+  const [drag] = useState(() => new SliderDrag({ value: shown, onChange }, setHeld));
   useEffect(() => {
     drag.update({ value: shown, onChange });
   });
@@ -162,7 +172,11 @@ export function AppSlider({
       </View>
       <View
         pointerEvents="none"
-        style={[styles.thumb, { left: shown * travel, backgroundColor: activeColor }]}
+        style={[
+          styles.thumb,
+          { left: shown * travel, backgroundColor: activeColor },
+          held ? { opacity: pressedOpacity } : null,
+        ]}
         testID={testID ? `${testID}-thumb` : undefined}
       />
     </View>

@@ -4,11 +4,12 @@
  * frame, scaled like every other text.
  */
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
 import { fontStyleFor, type PretendardWeight } from '@/core/platform/fonts/font-families';
 import { useScale } from './design-frame';
+import { KitTextBase } from './kit-text-base';
 
 export type AppTextWeight = PretendardWeight;
 
@@ -17,7 +18,7 @@ export interface AppTextProps {
   readonly weight: AppTextWeight;
   /** Font size in design units; scaled with the frame unless `unscaled`. */
   readonly size: number;
-  /** Draws `size` as it stands (for widgets that keep their size on every screen). */
+  /** Keeps `size` as on a phone (widgets that keep their size on every phone), enlarged only with a desktop frame. */
   readonly unscaled?: boolean;
   readonly color?: string;
   readonly textAlign?: NonNullable<TextStyle['textAlign']>;
@@ -28,6 +29,8 @@ export interface AppTextProps {
   /** Layout only (margins, flex); weight, size, colour and alignment come from the props. */
   readonly style?: StyleProp<TextStyle>;
   readonly testID?: string;
+  /** What the text is drawn over when it is not the page canvas, for the contrast it keeps when more is asked for. */
+  readonly background?: string;
 }
 
 export function AppText({
@@ -42,10 +45,11 @@ export function AppText({
   numberOfLines,
   style,
   testID,
+  background,
 }: AppTextProps) {
-  const { sp } = useScale();
-  const fontSize = unscaled ? size : sp(size);
-  const own: TextStyle = {
+  const { sp, dp } = useScale();
+  const fontSize = unscaled ? dp(size) : sp(size);
+  const own = {
     ...fontStyleFor(weight),
     fontSize,
     color,
@@ -54,8 +58,14 @@ export function AppText({
     ...(lineHeight !== undefined ? { lineHeight: fontSize * lineHeight } : null),
   };
   return (
-    <Text style={[style, own]} numberOfLines={numberOfLines} testID={testID}>
+    <KitTextBase
+      style={style}
+      own={own}
+      background={background}
+      numberOfLines={numberOfLines}
+      testID={testID}
+    >
       {children}
-    </Text>
+    </KitTextBase>
   );
 }

@@ -86,6 +86,7 @@ function BannerPager({ banners, onPress }: BannerStripProps) {
               fit="cover"
               width={width}
               height={height}
+              decorative
               testID={`banner-image-${index}`}
             />
           </TapArea>

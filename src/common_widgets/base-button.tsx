@@ -1,11 +1,12 @@
 /**
- * The wide pill-shaped action button in the accent colour.
+ * The wide pill-shaped action button in the accent colour, with the kit's press feedback.
  */
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
 import { fontStyleFor } from '@/core/platform/fonts/font-families';
 import { useScale } from './design-frame';
+import { pressFeedbackStyle } from './press-feedback';
 
 export interface BaseButtonProps {
   readonly label: string;
@@ -19,7 +20,7 @@ export function BaseButton({ label, onPress, testID }: BaseButtonProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, { width: w(320), height: h(56) }]}
+      style={pressFeedbackStyle([styles.button, { width: w(320), height: h(56) }])}
       testID={testID}
     >
       <Text style={styles.label}>{label}</Text>

@@ -1,12 +1,16 @@
 /**
  * The pet's picture (in its current home scene), fitted inside a box placed by a left and a
- * bottom offset. Without a picture (still loading, or failed) the box stays empty.
+ * bottom offset. Without a picture (still loading, or failed) the box stays empty. The caller
+ * names the pet for assistive technology (or marks the picture decorative).
  */
 import { View } from 'react-native';
 
 import { CustomCachedImageWidget } from './custom-cached-image-widget';
+import type { PictureMeaning } from './picture-meaning';
 
-export interface CharacterContainerProps {
+export type CharacterContainerProps = CharacterBox & PictureMeaning;
+
+interface CharacterBox {
   /** The picture's address, or undefined while there is none to show. */
   readonly imageUrl: string | undefined;
   /** Sizes and offsets in layout units (already scaled by the caller). */
@@ -16,7 +20,7 @@ export interface CharacterContainerProps {
   readonly bottom: number;
 }
 
-export function CharacterContainer({ imageUrl, width, height, left, bottom }: CharacterContainerProps) {
+export function CharacterContainer({ imageUrl, width, height, left, bottom, ...meaning }: CharacterContainerProps) {
   return (
     <View
       pointerEvents="none"
@@ -29,6 +33,7 @@ export function CharacterContainer({ imageUrl, width, height, left, bottom }: Ch
           fit="contain"
           width={width}
           height={height}
+          {...meaning}
           testID="pet-character-image"
         />
       ) : null}

@@ -13,8 +13,11 @@ afterEach(() => log.stop());
 
 describe('CustomCachedImageWidget', () => {
   it('draws an empty box of the given size for an empty address and loads nothing', () => {
-    render(<CustomCachedImageWidget address="" width={80} height={60} testID="picture" />);
-    expect(screen.getByTestId('picture')).toHaveStyle({ width: 80, height: 60 });
+    render(<CustomCachedImageWidget address="" width={80} height={60} testID="picture" decorative />);
+    const box = screen.getByTestId('picture', { includeHiddenElements: true });
+    expect(box).toHaveStyle({ width: 80, height: 60 });
+    // Nothing is drawn, so nothing is announced.
+    expect(box).toHaveProp('aria-hidden', true);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 
@@ -25,6 +28,7 @@ describe('CustomCachedImageWidget', () => {
         fit="cover"
         width={80}
         height={60}
+        decorative
       />,
     );
     const image = screen.UNSAFE_getByType(Image);
@@ -38,7 +42,7 @@ describe('CustomCachedImageWidget', () => {
 
   it('logs the address at error level and shows the error icon when the picture fails', () => {
     render(
-      <CustomCachedImageWidget address="https://cdn.example/missing.svg" width={80} height={60} />,
+      <CustomCachedImageWidget address="https://cdn.example/missing.svg" width={80} height={60} accessibilityLabel="Mochi" testID="picture" />,
     );
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' });
 
@@ -46,11 +50,21 @@ describe('CustomCachedImageWidget', () => {
       level: 'error',
       message: '이미지 로드 오류: https://cdn.example/missing.svg',
     });
-    expect(screen.getByTestId('icon-error')).toBeTruthy();
+    // The failed picture keeps its name on its box; the error icon itself says nothing.
+    expect(screen.getByTestId('icon-error')).toHaveProp('accessibilityLabel', '');
+    expect(screen.getByTestId('picture')).toHaveProp('accessibilityLabel', 'Mochi');
     expect(
       screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source),
     ).not.toContainEqual({
       uri: 'https://cdn.example/missing.svg',
     });
+  });
+
+  it.each([
+    ['a named picture', { accessibilityLabel: '이끼 소파' }, { accessible: true, accessibilityLabel: '이끼 소파' }],
+    ['a decorative picture', { decorative: true as const }, { accessible: false, accessibilityLabel: '' }],
+  ])('gives %s its meaning for assistive technology', (_, meaning, expected) => {
+    render(<CustomCachedImageWidget address="https://cdn.example/sofa.png" width={70} height={70} {...meaning} />);
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject(expected);
   });
 });

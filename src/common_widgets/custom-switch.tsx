@@ -1,10 +1,12 @@
 /**
- * An on/off switch showing `value`; toggling reports the new value and keeps none itself.
+ * An on/off switch showing `value`; toggling reports the new value and keeps none itself. It
+ * shows the kit's press feedback.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
+import { pressFeedbackStyle } from './press-feedback';
 
 export interface CustomSwitchProps {
   readonly value: boolean;
@@ -44,10 +46,10 @@ export function CustomSwitch({ value, onChange, accessibilityLabel, testID }: Cu
       aria-checked={value}
       onPress={() => onChange(!value)}
       hitSlop={8}
-      style={[
+      style={pressFeedbackStyle([
         styles.track,
         { backgroundColor: value ? AppColors.primary : AppColors.switchTrackOff },
-      ]}
+      ])}
       testID={testID}
     >
       <Animated.View style={[styles.thumb, { transform: [{ translateX }] }]} />

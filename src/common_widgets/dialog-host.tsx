@@ -1,25 +1,37 @@
 /**
  * Modal dialogs: `showAppDialog` opens one above the app, and `DialogHost` (mounted once, in the
  * overlay host) draws the open ones, the latest on top, each over a dimmed barrier.
+ *
+ * Each is a modal dialog for assistive technology, named after its title (its first text). On
+ * the web the rest of the page is inert while it is on top, the focus moves into it when it
+ * opens, Tab and Shift+Tab stay inside it, Escape closes a dismissible one, and the focus goes
+ * back to the control that opened it when it closes. On the device it is the modal view, and the
+ * dialogs beneath it are hidden from the screen reader.
  */
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   BackHandler,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { AppColors } from '@/constants/colors';
+import { focusedElement, holdModal, restoreFocus } from './dialog-focus';
 
 export type CloseDialog = () => void;
 
 export interface DialogOptions {
-  /** Whether a tap outside the dialog (or the system back) closes it. Default true. */
+  /**
+   * Whether a tap outside the dialog (or the system back, or Escape) closes it. Default true; a
+   * dialog that must be answered is not.
+   */
   readonly dismissible?: boolean;
   /** Called once when the dialog closes, however it was closed. */
   readonly onClose?: () => void;
@@ -33,12 +45,15 @@ interface OpenDialog {
   readonly close: CloseDialog;
   readonly dismissible: boolean;
   readonly placement: 'centre' | 'bottom';
+  /** The control that had the focus when the dialog opened (web), given it back when it closes. */
+  readonly opener: HTMLElement | null;
 }
 
 const dialogStore = createStore<{ readonly dialogs: readonly OpenDialog[] }>(() => ({
   dialogs: [],
 }));
 let nextId = 1;
+const web = Platform.OS === 'web';
 
 /**
  * Opens a dialog whose content `render` draws; `close` closes it. Completes as soon as the
@@ -61,6 +76,7 @@ export function showAppDialog(
     close,
     dismissible: options.dismissible ?? true,
     placement: options.placement ?? 'centre',
+    opener: web ? focusedElement() : null,
   };
   dialogStore.setState({ dialogs: [...dialogStore.getState().dialogs, dialog] });
   return Promise.resolve();
@@ -82,9 +98,19 @@ export function DialogSurface({
   return <View style={[styles.surface, style]}>{children}</View>;
 }
 
+/** A barrier that answers a tap but is no element of its own, not even one a click could focus. */
+const barrierProps = (
+  web
+    ? // A tab index that is neither 0 nor -1 leaves the element without one.
+      { tabIndex: null, 'aria-hidden': true }
+    : { focusable: false, importantForAccessibility: 'no' }
+) as object;
+
 export function DialogHost() {
   const dialogs = useStore(dialogStore, (state) => state.dialogs);
   const top = dialogs[dialogs.length - 1];
+  const elements = useRef(new Map<number, HTMLElement>());
+  const shown = useRef<readonly OpenDialog[]>([]);
 
   useEffect(() => {
     if (!top) return undefined;
@@ -95,26 +121,66 @@ export function DialogHost() {
     return () => subscription.remove();
   }, [top]);
 
+  // Before paint, so a key pressed as the dialog appears already stays inside it.
+  useLayoutEffect(() => {
+    if (!web) return undefined;
+    const before = shown.current;
+    shown.current = dialogs;
+    const topIndex = top ? before.findIndex((dialog) => dialog.id === top.id) : -1;
+    const element = top ? elements.current.get(top.id) : undefined;
+    const release =
+      top && element
+        ? holdModal(element, {
+            onEscape: top.dismissible ? top.close : undefined,
+            // A dialog that was on top before only comes back into view: its focus is restored below.
+            focus: topIndex < 0,
+            idPrefix: `dialog-${top.id}`,
+          })
+        : undefined;
+    // The dialogs that were above the new top have closed: the lowest of them was opened from
+    // what is on top now (or from the app).
+    const closed = before.slice(topIndex + 1).find((dialog) => !dialogs.includes(dialog));
+    if (closed && (topIndex >= 0 || !top)) restoreFocus(closed.opener);
+    return release;
+  }, [top, dialogs]);
+
   return (
     <>
-      {dialogs.map((dialog) => (
-        <View key={dialog.id} style={StyleSheet.absoluteFill} testID="dialog">
-          {/* The dimmed barrier answers a tap (a dismissible dialog closes) but is no control of its own. */}
-          <Pressable
-            accessible={false}
-            focusable={false}
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={dialog.dismissible ? dialog.close : undefined}
-            testID="dialog-barrier"
-          />
+      {dialogs.map((dialog) => {
+        const covered = dialog !== top;
+        const modal: ViewProps = covered
+          ? { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true }
+          : { accessibilityViewIsModal: true, 'aria-modal': true };
+        return (
           <View
-            style={dialog.placement === 'bottom' ? styles.bottom : styles.centre}
-            pointerEvents="box-none"
+            key={dialog.id}
+            ref={(element) => {
+              if (element) elements.current.set(dialog.id, element as unknown as HTMLElement);
+              else elements.current.delete(dialog.id);
+            }}
+            role="dialog"
+            {...modal}
+            {...(web ? ({ tabIndex: -1 } as object) : null)}
+            style={StyleSheet.absoluteFill}
+            testID="dialog"
           >
-            {dialog.render(dialog.close)}
+            {/* The dimmed barrier answers a tap (a dismissible dialog closes) but is no control of its own. */}
+            <Pressable
+              accessible={false}
+              {...barrierProps}
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+              onPress={dialog.dismissible ? dialog.close : undefined}
+              testID="dialog-barrier"
+            />
+            <View
+              style={dialog.placement === 'bottom' ? styles.bottom : styles.centre}
+              pointerEvents="box-none"
+            >
+              {dialog.render(dialog.close)}
+            </View>
           </View>
-        </View>
-      ))}
+        );
+      })}
     </>
   );
 }

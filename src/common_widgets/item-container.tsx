@@ -23,6 +23,8 @@ export interface ItemContainerProps {
   readonly borderRadiusBottomRight?: number;
   /** "cover" fills the box and crops; "fill" stretches the picture to the box. */
   readonly boxfit?: ImageContentFit;
+  /** The item's name in the user's language; without one the picture is decorative. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function ItemContainer({
   borderRadiusBottomLeft = 0,
   borderRadiusBottomRight = 0,
   boxfit = 'cover',
+  accessibilityLabel,
   testID,
 }: ItemContainerProps) {
   const item = useHolderValue(holder);
@@ -58,6 +61,7 @@ export function ItemContainer({
           fit={boxfit}
           width={metrics.width}
           height={metrics.height}
+          {...(accessibilityLabel === undefined ? { decorative: true } : { accessibilityLabel })}
           testID={testID === undefined ? undefined : `${testID}-image`}
         />
       ) : null}

@@ -1,6 +1,7 @@
 /**
- * Draws the app in the window, or, on a wide browser window, in a centred phone-sized frame;
- * design units scale from the frame's size.
+ * Draws the app in the window, or, on a wide browser window, in a centred frame with the phone's
+ * proportions, as tall as the window; design units scale from the frame's size, and fixed units
+ * grow with it, so the whole phone layout is enlarged evenly.
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -19,7 +20,9 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
         style={[styles.frame, { width: frame.width, height: frame.height }]}
         testID="phone-frame"
       >
-        <DesignFrameProvider frame={frame}>{children}</DesignFrameProvider>
+        <DesignFrameProvider frame={frame} zoom={frame.zoom}>
+          {children}
+        </DesignFrameProvider>
       </View>
     </View>
   );

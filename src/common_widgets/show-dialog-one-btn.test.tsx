@@ -64,3 +64,38 @@ describe('showAppDialog', () => {
     expect(screen.getByText('must choose')).toBeTruthy();
   });
 });
+
+describe('the dialogs for assistive technology', () => {
+  it('the one on top is the modal view; the ones it covers are hidden until it closes; the barrier is no element', async () => {
+    renderHost();
+    await act(() => showDialogOneBtn(<Text>first</Text>));
+    await act(() => showDialogOneBtn(<Text>second</Text>));
+    const layers = () => screen.getAllByTestId('dialog', { includeHiddenElements: true });
+    const modality = () =>
+      layers().map((layer) => [
+        layer.props.role,
+        layer.props.accessibilityViewIsModal,
+        layer.props.importantForAccessibility,
+      ]);
+    expect(modality()).toEqual([
+      ['dialog', undefined, 'no-hide-descendants'],
+      ['dialog', true, undefined],
+    ]);
+    // Only the top dialog's content is reachable.
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    for (const barrier of screen.getAllByTestId('dialog-barrier', {
+      includeHiddenElements: true,
+    })) {
+      expect(barrier.props).toMatchObject({
+        accessible: false,
+        focusable: false,
+        importantForAccessibility: 'no',
+      });
+    }
+
+    fireEvent.press(screen.getByText('확인'));
+    expect(modality()).toEqual([['dialog', true, undefined]]);
+    expect(screen.getByText('first')).toBeTruthy();
+  });
+});

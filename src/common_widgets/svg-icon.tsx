@@ -1,20 +1,22 @@
 /**
  * Bundled vector pictures, drawn at a given size: `SvgIcon` for the kit's icons by name,
- * `BundledPicture` for any bundled picture module a feature holds.
+ * `BundledPicture` for any bundled picture module a feature holds. Every use says what the
+ * picture means to assistive technology (`accessibilityLabel` or `decorative`).
  */
 import { Image } from 'expo-image';
 
 import { appIcons, type AppIconName } from './app-icons';
+import { pictureAccessibility, type PictureMeaning } from './picture-meaning';
 
-export interface BundledPictureProps {
+export type BundledPictureProps = {
   /** The module of a bundled picture (`require('…/x.svg')`). */
   readonly source: number;
   readonly width: number;
   readonly height: number;
   readonly testID?: string;
-}
+} & PictureMeaning;
 
-export function BundledPicture({ source, width, height, testID }: BundledPictureProps) {
+export function BundledPicture({ source, width, height, testID, ...meaning }: BundledPictureProps) {
   return (
     <Image
       source={source}
@@ -22,26 +24,19 @@ export function BundledPicture({ source, width, height, testID }: BundledPicture
       contentFit="contain"
       transition={0}
       cachePolicy="memory"
-      accessible={false}
+      {...pictureAccessibility(meaning)}
       testID={testID}
     />
   );
 }
 
-export interface SvgIconProps {
+export type SvgIconProps = {
   readonly name: AppIconName;
   readonly width: number;
   readonly height: number;
   readonly testID?: string;
-}
+} & PictureMeaning;
 
-export function SvgIcon({ name, width, height, testID }: SvgIconProps) {
-  return (
-    <BundledPicture
-      source={appIcons[name]}
-      width={width}
-      height={height}
-      testID={testID ?? `icon-${name}`}
-    />
-  );
+export function SvgIcon({ name, testID, ...rest }: SvgIconProps) {
+  return <BundledPicture source={appIcons[name]} testID={testID ?? `icon-${name}`} {...rest} />;
 }

@@ -3,11 +3,12 @@
  * Sizes are font units of the design frame.
  */
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
 import { fontStyleFor, type PretendardWeight } from '@/core/platform/fonts/font-families';
 import { useScale } from './design-frame';
+import { KitTextBase } from './kit-text-base';
 
 type TextAlign = NonNullable<TextStyle['textAlign']>;
 
@@ -18,6 +19,10 @@ export interface KitTextProps {
   /** Layout only (margins, flex); the style's own font, colour and alignment are kept. */
   readonly style?: StyleProp<TextStyle>;
   readonly testID?: string;
+  /** What the text is drawn over when it is not the page canvas, for the contrast it keeps when more is asked for. */
+  readonly background?: string;
+  /** Drawn only (a typing cursor beside the text it follows): hidden from assistive technology. */
+  readonly decorative?: boolean;
 }
 
 interface Variant {
@@ -42,19 +47,26 @@ function KitText({
 }) {
   const { sp } = useScale();
   const fontSize = sp(variant.size);
-  const own: TextStyle = {
+  const own = {
     ...fontStyleFor(variant.weight),
     fontSize,
     letterSpacing: variant.letterSpacing,
     color: variant.fixedColor ?? props.color ?? AppColors.black,
     textAlign: variant.fixedAlign ?? props.textAlign ?? 'left',
     ...(variant.lineHeight !== undefined ? { lineHeight: fontSize * variant.lineHeight } : null),
-    ...(variant.noDecoration ? { textDecorationLine: 'none' } : null),
+    ...(variant.noDecoration ? { textDecorationLine: 'none' as const } : null),
   };
   return (
-    <Text style={[props.style, own]} numberOfLines={numberOfLines} testID={props.testID}>
+    <KitTextBase
+      style={props.style}
+      own={own}
+      background={props.background}
+      numberOfLines={numberOfLines}
+      testID={props.testID}
+      decorative={props.decorative}
+    >
       {props.children}
-    </Text>
+    </KitTextBase>
   );
 }
 

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 
 import type { WriteData } from '@/core/cloud/cloud-store';
 import { i18n, initLocalization } from '@/core/localization/i18n';
+import { fontStackFor } from '@/core/platform/fonts/font-families';
 import { placeholderAlarmRequest } from '@/core/routing/alarm-state';
 import { fetchPetProvider } from '@/features/pet/data/pet-repository';
 import { useTestWorld } from '@test/test-world';
@@ -119,10 +120,11 @@ describe('readying the ringing screen', () => {
     await prepareAlarmTakeover();
 
     const faces = loaded();
-    expect(faces['500']?.font).toBe('500 16px "Pretendard-Medium"');
+    expect(faces['500']?.font).toBe(`500 16px ${fontStackFor(500)}`);
+    expect(fontStackFor(500)).toContain('Pretendard-Medium');
     expect(faces['500']?.text).toContain('일어나 누비!');
-    expect(faces['600']).toEqual({ font: '600 16px "Pretendard-SemiBold"', text: '출근 준비' });
-    expect(faces['700']?.font).toBe('700 16px "Pretendard-Bold"');
+    expect(faces['600']).toEqual({ font: `600 16px ${fontStackFor(600)}`, text: '출근 준비' });
+    expect(faces['700']?.font).toBe(`700 16px ${fontStackFor(700)}`);
     expect(prefetch).toHaveBeenCalledTimes(1);
     const addresses = prefetch.mock.calls[0][0] as string[];
     expect(addresses).toHaveLength(3);

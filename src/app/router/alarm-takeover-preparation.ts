@@ -11,7 +11,7 @@ import { Image } from 'expo-image';
 import { App } from '@/core/app/app';
 import { currentLanguage, tr } from '@/core/localization/i18n';
 import { logger } from '@/core/logger';
-import { pretendardFamilies, type PretendardWeight } from '@/core/platform/fonts/font-families';
+import { fontStackFor, type PretendardWeight } from '@/core/platform/fonts/font-families';
 import { getServices } from '@/core/services';
 import { getQueryClient } from '@/core/state/query-client';
 import { formatDateSkeleton } from '@/utils/date-format';
@@ -92,7 +92,7 @@ function loadFaces(texts: readonly RingingText[]): Promise<unknown> {
   if (typeof document === 'undefined' || !('fonts' in document)) return Promise.resolve();
   return Promise.all(
     texts.map(({ weight, text }) =>
-      document.fonts.load(`${weight} 16px "${pretendardFamilies[weight]}"`, text),
+      document.fonts.load(`${weight} 16px ${fontStackFor(weight)}`, text),
     ),
   );
 }

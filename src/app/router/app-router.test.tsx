@@ -182,11 +182,12 @@ describe('what the dropped pages leave above the screens', () => {
     openDialog('permission dialog', closed);
     openDialog('purchase dialog');
     act(() => showCustomSnackbar('already fed'));
-    expect(screen.getAllByTestId('dialog')).toHaveLength(2);
+    // The lower dialog is hidden from assistive technology beneath the top one, but open.
+    expect(screen.getAllByTestId('dialog', { includeHiddenElements: true })).toHaveLength(2);
 
     setAlarmStatus('ringing');
     expect(await screen.findByText(pages.alarmon!)).toBeTruthy();
-    expect(screen.queryAllByTestId('dialog')).toHaveLength(0);
+    expect(screen.queryAllByTestId('dialog', { includeHiddenElements: true })).toHaveLength(0);
     expect(screen.queryAllByTestId('snackbar')).toHaveLength(0);
     expect(closed).toHaveBeenCalledTimes(1);
   });

@@ -24,7 +24,7 @@ import { navigationTheme } from '@/common_widgets/theme';
 import { ScaffoldWithNestedNavigation, type TabStackProps } from '@/app/shell/scaffold-with-nested-navigation';
 import { appStartupProvider } from '@/app/startup/app-startup';
 import { logger } from '@/core/logger';
-import { dismissAllSnackbars } from '@/core/manager/custom-snackbar';
+import { dismissAllSnackbars, snackbarsFollowPage } from '@/core/manager/custom-snackbar';
 import { alarmStateStore, type AlarmState } from '@/core/routing/alarm-state';
 import { linkingConfig, tabStackName } from '@/core/routing/linking-config';
 import { leaveDisallowedPage, navigationRef, stateForLocation } from '@/core/routing/navigation';
@@ -276,9 +276,13 @@ export function AppRouter() {
       linking={router.linking}
       theme={navigationTheme}
       documentTitle={{ enabled: false }}
-      onReady={() => observer.onReady(navigationRef.getRootState())}
+      onReady={() => {
+        snackbarsFollowPage(navigationRef.getCurrentRoute()?.key);
+        observer.onReady(navigationRef.getRootState());
+      }}
       onStateChange={(state) => {
         observer.onStateChange(state);
+        snackbarsFollowPage(navigationRef.getCurrentRoute()?.key);
         leaveDisallowedPage();
       }}
     >

@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/common_widgets/app-text';
 import { showAppDialog, DialogSurface } from '@/common_widgets/dialog-host';
 import { TapArea } from '@/common_widgets/tap-area';
+import { useTabList } from '@/common_widgets/tab-list';
 import { SvgIcon } from '@/common_widgets/svg-icon';
 import type { AppIconName } from '@/common_widgets/app-icons';
 import { useScale } from '@/common_widgets/design-frame';
@@ -36,6 +37,9 @@ interface Destination {
   readonly event: string;
 }
 
+/** Prefix of the ids that tie each tab of the bar to its screen. */
+export const navigationTabsId = 'navigation';
+
 export const destinations: Readonly<Record<TabName, Destination>> = {
   routines: { label: tk('알람'), icon: 'alarm', event: 'bottom_tab_alarm' },
   pedometer: { label: tk('만보기 메뉴'), icon: 'footstep', event: 'bottom_tab_step' },
@@ -44,37 +48,44 @@ export const destinations: Readonly<Record<TabName, Destination>> = {
   settings: { label: tk('더보기'), icon: 'more', event: 'bottom_tab_more' },
 };
 
-
 function showPermissionDialog(): void {
   void showAppDialog((close) => <PermissionDialog close={close} />);
 }
 
 function PermissionDialog({ close }: { close: () => void }) {
   const { t } = useTranslation();
-  const { w, h } = useScale();
+  const { w, h, dp } = useScale();
   return (
     <DialogSurface style={{ width: w(312), padding: w(24) }}>
       <AppText weight={700} size={18} color={AppColors.black} textAlign="center">
         {t('권한 필요')}
       </AppText>
-      <AppText weight={500} size={14} color={AppColors.pointNumber} textAlign="center" style={{ marginTop: h(12) }}>
+      <AppText
+        weight={500}
+        size={14}
+        color={AppColors.pointNumber}
+        textAlign="center"
+        style={{ marginTop: h(12) }}
+      >
         {t('만보기 기능을 이용하기 위해서 권한이 필요합니다.')}
       </AppText>
-      <View style={[styles.dialogActions, { marginTop: h(20) }]}>
+      <View style={[styles.dialogActions, { marginTop: h(20), gap: dp(8) }]}>
         <TapArea
           onPress={() => {
             close();
             getServices()
               .permissions.openAppSettings()
-              .catch((error: unknown) => logger.error('Opening the settings failed:', String(error)));
+              .catch((error: unknown) =>
+                logger.error('Opening the settings failed:', String(error)),
+              );
           }}
-          style={styles.dialogButton}
+          style={{ paddingHorizontal: dp(12), paddingVertical: dp(8) }}
         >
           <AppText weight={600} size={14} unscaled color={AppColors.primary}>
             {t('설정으로 이동')}
           </AppText>
         </TapArea>
-        <TapArea onPress={close} style={styles.dialogButton}>
+        <TapArea onPress={close} style={{ paddingHorizontal: dp(12), paddingVertical: dp(8) }}>
           <AppText weight={600} size={14} unscaled color={AppColors.navLabelSelected}>
             {t('닫기')}
           </AppText>
@@ -91,7 +102,7 @@ async function onPetTabSelected(): Promise<void> {
 
 export function CustomNavigationBar({ state, navigation }: BottomTabBarProps) {
   const { t } = useTranslation();
-  const { h } = useScale();
+  const { h, dp } = useScale();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -130,14 +141,18 @@ export function CustomNavigationBar({ state, navigation }: BottomTabBarProps) {
     if (tab === 'pet') {
       // The feeding state is computed afresh whenever the pet tab is selected, and the pet
       // says a new line.
-      await onPetTabSelected().catch((error: unknown) => logger.error('Pet tab update failed:', String(error)));
+      await onPetTabSelected().catch((error: unknown) =>
+        logger.error('Pet tab update failed:', String(error)),
+      );
     }
     if (tab === 'pedometer') {
       if (!shown.current) return;
-      const granted = await Permissions.checkActivityRecognitionPermission().catch((error: unknown) => {
-        logger.error('Activity permission check failed:', String(error));
-        return false;
-      });
+      const granted = await Permissions.checkActivityRecognitionPermission().catch(
+        (error: unknown) => {
+          logger.error('Activity permission check failed:', String(error));
+          return false;
+        },
+      );
       if (!granted) {
         if (shown.current) showPermissionDialog();
         return;
@@ -147,9 +162,25 @@ export function CustomNavigationBar({ state, navigation }: BottomTabBarProps) {
     switchTo(index);
   };
 
+  // The arrow keys move along the bar; Enter or Space switches, as a tap does (a switch can ask
+  // for a permission, so moving along does not switch by itself).
+  const tabs = useTabList<TabName>({
+    keys: tabOrder,
+    selected: selectedTab,
+    onActivate: (tab) => void onDestinationSelected(tabOrder.indexOf(tab)),
+    id: navigationTabsId,
+    activation: 'manual',
+  });
+
   return (
     <View style={{ backgroundColor: behind }} testID="navigation-bar-background">
-      <View style={[styles.bar, { height: h(62) }]} accessibilityRole="tablist">
+      <View
+        style={[
+          styles.bar,
+          { height: h(62), borderTopLeftRadius: dp(20), borderTopRightRadius: dp(20) },
+        ]}
+        {...tabs.listProps}
+      >
         {state.routes.map((route, index) => {
           const tab = tabOrder[index]!;
           const selected = state.index === index;
@@ -158,20 +189,18 @@ export function CustomNavigationBar({ state, navigation }: BottomTabBarProps) {
           return (
             <TapArea
               key={route.key}
-              accessibilityRole="tab"
-              selected={selected}
+              {...tabs.tabProps(tab)}
               accessibilityLabel={t(destination.label)}
-              onPress={() => void onDestinationSelected(index)}
-              style={styles.item}
+              style={[styles.item, { gap: dp(2) }]}
               testID={`tab-${tab}`}
             >
-              <SvgIcon name={icon} width={24} height={24} />
+              <SvgIcon name={icon} width={dp(24)} height={dp(24)} decorative />
               <AppText
                 weight={navigationBarLabel.weight}
                 size={navigationBarLabel.size}
                 unscaled
                 color={navigationBarLabel.color(selected)}
-                style={styles.label}
+                style={{ marginTop: dp(2) }}
               >
                 {t(destination.label)}
               </AppText>
@@ -184,14 +213,7 @@ export function CustomNavigationBar({ state, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  label: { marginTop: 2 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  bar: { flexDirection: 'row', backgroundColor: AppColors.white },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -1,7 +1,10 @@
 /**
  * Short on-screen messages: each lives 2 seconds from when it is shown, unless all are taken off
  * at once before (`dismissAllSnackbars`); several at once stack, the latest on top. Messages are
- * shown as given, so callers translate them first.
+ * shown as given, so callers translate them first. A message belongs to the page shown when it
+ * was raised: as soon as navigation shows another page (another tab, a pushed page, a page
+ * closed), the messages of the page left go with it. The router tells which page is shown
+ * (`snackbarsFollowPage`).
  */
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -16,6 +19,18 @@ export const snackbarLifetimeMs = 2000;
 interface Snackbar {
   readonly id: number;
   readonly message: string;
+  /** The key of the page shown when the message was raised; none before the router told one. */
+  readonly page: string | undefined;
+  /** Goes on to the page shown next (once), for a page that closes itself after raising it. */
+  readonly carried: boolean;
+}
+
+export interface SnackbarOptions {
+  /**
+   * The message tells the outcome of leaving the page (a saved editor closing onto its list): it
+   * stays through the next page change and belongs to the page shown then.
+   */
+  readonly carriedToNextPage?: boolean;
 }
 
 const snackbarStore = createStore<{ readonly snackbars: readonly Snackbar[] }>(() => ({
@@ -32,9 +47,13 @@ function removeSnackbar(id: number): void {
   });
 }
 
-export function showCustomSnackbar(message: string): void {
+/** The key of the page navigation shows, as the router last told. */
+let shownPage: string | undefined;
+
+export function showCustomSnackbar(message: string, options: SnackbarOptions = {}): void {
   const id = nextId++;
-  snackbarStore.setState({ snackbars: [...snackbarStore.getState().snackbars, { id, message }] });
+  const snackbar = { id, message, page: shownPage, carried: options.carriedToNextPage === true };
+  snackbarStore.setState({ snackbars: [...snackbarStore.getState().snackbars, snackbar] });
   lifetimes.set(
     id,
     setTimeout(() => removeSnackbar(id), snackbarLifetimeMs),
@@ -46,6 +65,26 @@ export function dismissAllSnackbars(): void {
   for (const timer of lifetimes.values()) clearTimeout(timer);
   lifetimes.clear();
   if (snackbarStore.getState().snackbars.length > 0) snackbarStore.setState({ snackbars: [] });
+}
+
+/**
+ * Told by the router whenever navigation settles, with the key of the page shown: the messages
+ * raised on any other page are taken off, and the messages raised from now on belong to it.
+ */
+export function snackbarsFollowPage(page: string | undefined): void {
+  shownPage = page;
+  const before = snackbarStore.getState().snackbars;
+  const kept: Snackbar[] = [];
+  for (const item of before) {
+    if (item.page === page) kept.push(item);
+    else if (item.carried) kept.push({ ...item, page, carried: false });
+    else {
+      clearTimeout(lifetimes.get(item.id));
+      lifetimes.delete(item.id);
+    }
+  }
+  if (kept.length !== before.length || kept.some((item, index) => item !== before[index]))
+    snackbarStore.setState({ snackbars: kept });
 }
 
 export function visibleSnackbars(): readonly string[] {

@@ -1,20 +1,15 @@
 /**
- * Every text is drawn in Pretendard. Each weight is loaded as a family of its own
- * ("Pretendard-Bold" ...), so a style names the family of its weight and the same weight.
+ * The font of a text style on the device: the Pretendard family of its weight alone. The platform
+ * draws the characters Pretendard lacks (Thai, the hanzi and kanji beyond its hanja) in its own
+ * sans-serif fonts, which is every system font an Android device falls back to.
  */
-export type PretendardWeight = 400 | 500 | 600 | 700 | 800;
+import { pretendardFamilies, type PretendardFontStyle, type PretendardWeight } from './pretendard-families';
 
-export const pretendardFamilies: Readonly<Record<PretendardWeight, string>> = {
-  400: 'Pretendard-Regular',
-  500: 'Pretendard-Medium',
-  600: 'Pretendard-SemiBold',
-  700: 'Pretendard-Bold',
-  800: 'Pretendard-ExtraBold',
-};
+export { pretendardFamilies, type PretendardFontStyle, type PretendardWeight };
 
-export interface PretendardFontStyle {
-  readonly fontFamily: string;
-  readonly fontWeight: '400' | '500' | '600' | '700' | '800';
+/** The families a text of this weight is drawn in, as a CSS `font-family` list. */
+export function fontStackFor(weight: PretendardWeight): string {
+  return pretendardFamilies[weight];
 }
 
 /**
@@ -22,5 +17,5 @@ export interface PretendardFontStyle {
  * platform synthesises a bolder one, and a fallback font still shows the intended weight.
  */
 export function fontStyleFor(weight: PretendardWeight): PretendardFontStyle {
-  return { fontFamily: pretendardFamilies[weight], fontWeight: `${weight}` };
+  return { fontFamily: fontStackFor(weight), fontWeight: `${weight}` };
 }

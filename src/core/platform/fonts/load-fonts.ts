@@ -1,11 +1,12 @@
- 
 /**
- * Loads the Pretendard weights the app draws with, one family per weight, from the package's OTF files.
+ * Loads the Pretendard weights the app draws with, one family per weight, from the package's OTF
+ * files. They hold Hangul, Latin with its accents, Vietnamese and Cyrillic; the device draws Thai
+ * and the hanzi and kanji Pretendard lacks in its own sans-serif fonts.
  */
 import * as Font from 'expo-font';
 
 import { logger } from '@/core/logger';
-import { pretendardFamilies } from './font-families';
+import { pretendardFamilies } from './pretendard-families';
 
 const fontFiles: Readonly<Record<string, number>> = {
   [pretendardFamilies[400]]:

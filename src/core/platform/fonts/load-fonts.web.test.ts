@@ -1,90 +1,101 @@
 /**
- * The browser's fonts: the subset table is fetched on the first load, every subset of every
- * weight becomes a face of its weight's family covering the subset's range, the warm-up text is
- * loaded in each family, and a failed fetch leaves the system font and is tried again.
+ * The browser's fonts: the preloaded stylesheet of the faces becomes the page's stylesheet, the
+ * start waits for its load and for the warm-up text in every weight, a stylesheet that fails to
+ * load leaves the system font and is tried again, and the page's language follows the app's.
  */
+import { i18n, initLocalization } from '@/core/localization/i18n';
 import { captureLog } from '@test/test-world';
-import { loadFonts } from './load-fonts.web';
+import { fontStylesheetHref, loadFonts } from './load-fonts.web';
 
-/** Two subsets, and the files of the first fetch of the table fail. */
-const mockTable = { fetches: 0 };
-jest.mock('./pretendard-web-subsets', () => {
-  mockTable.fetches += 1;
-  if (mockTable.fetches === 1) throw new Error('chunk unavailable');
-  const files = (name: string) => [`/fonts/${name}.0.woff2`, { uri: `/fonts/${name}.1.woff2` }];
-  return {
-    pretendardSubsetRanges: ['U+20-7e', 'U+ac00-ac0f'],
-    pretendardSubsetFiles: {
-      400: files('Regular'),
-      500: files('Medium'),
-      600: files('SemiBold'),
-      700: files('Bold'),
-      800: files('ExtraBold'),
-    },
-  };
-});
+// The browser's variant of the page language, which the device's no-op stands for under jest.
+jest.mock('@/core/platform/document-language', () =>
+  jest.requireActual('@/core/platform/document-language.web'),
+);
 
-interface Face {
-  readonly family: string;
-  readonly source: string;
-  readonly descriptors: FontFaceDescriptors;
+type Listener = () => void;
+
+/** A `<link>` that loads (or fails) when its rel turns to "stylesheet", as the browser does. */
+class FakeLink {
+  id = '';
+  href = '';
+  rel = '';
+  isConnected = false;
+  sheet: object | null = null;
+  private readonly listeners = new Map<string, Listener[]>();
+  /** What the next load does. */
+  static outcome: 'load' | 'error' = 'load';
+
+  constructor(fields: Partial<FakeLink> = {}) {
+    Object.assign(this, fields);
+    let rel = this.rel;
+    Object.defineProperty(this, 'rel', {
+      get: () => rel,
+      set: (next: string) => {
+        rel = next;
+        if (next !== 'stylesheet') return;
+        const outcome = FakeLink.outcome;
+        queueMicrotask(() => {
+          if (outcome === 'load') this.sheet = {};
+          const listeners = this.listeners.get(outcome) ?? [];
+          this.listeners.delete(outcome);
+          listeners.forEach((listener) => listener());
+        });
+      },
+    });
+  }
+
+  addEventListener(type: string, listener: Listener) {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
 }
 
-const faces: Face[] = [];
 const warmUps: Array<[string, string | undefined]> = [];
-const globals = globalThis as { document?: unknown; FontFace?: unknown };
+const globals = globalThis as { document?: unknown };
+let page: { preload: FakeLink | null; appended: FakeLink[]; root: { lang: string } };
 
-beforeAll(() => {
-  globals.FontFace = class {
-    constructor(family: string, source: string, descriptors: FontFaceDescriptors) {
-      return { family, source, descriptors };
-    }
-  };
+function installDocument(preload: FakeLink | null) {
+  page = { preload, appended: [], root: { lang: '' } };
   globals.document = {
-    fonts: {
-      add: (face: Face) => faces.push(face),
-      load: async (font: string, text?: string) => void warmUps.push([font, text]),
+    documentElement: page.root,
+    querySelector: (selector: string) => (selector === 'link#app-fonts' ? page.preload : null),
+    createElement: () => new FakeLink(),
+    head: {
+      appendChild: (link: FakeLink) => {
+        link.isConnected = true;
+        page.appended.push(link);
+      },
     },
+    fonts: { load: async (font: string, text?: string) => void warmUps.push([font, text]) },
   };
+}
+
+beforeAll(() => initLocalization('ko'));
+beforeEach(() => {
+  warmUps.length = 0;
+  FakeLink.outcome = 'load';
 });
-afterAll(() => {
-  delete globals.FontFace;
+afterEach(() => {
   delete globals.document;
 });
 
 describe('loadFonts in the browser', () => {
-  it('survives a failed fetch of the table, then registers every subset of every weight once and warms each family up', async () => {
+  it('applies the preloaded stylesheet, then warms each weight up; a failed load is logged and tried again', async () => {
+    const preload = new FakeLink({ id: 'app-fonts', rel: 'preload', href: fontStylesheetHref, isConnected: true });
+    installDocument(preload);
     const log = captureLog();
     try {
+      FakeLink.outcome = 'error';
       await expect(loadFonts()).resolves.toBeUndefined();
-      expect(faces).toEqual([]);
       expect(warmUps).toEqual([]);
       expect(log.lines).toContainEqual(
-        expect.objectContaining({ level: 'error', message: expect.stringContaining('chunk unavailable') }),
+        expect.objectContaining({ level: 'error', message: expect.stringContaining('/fonts/fonts.css') }),
       );
 
+      FakeLink.outcome = 'load';
+      preload.rel = 'preload';
       await loadFonts();
-      expect(faces).toHaveLength(10);
-      expect(faces.slice(0, 2)).toEqual([
-        {
-          family: 'Pretendard-Regular',
-          source: 'url("/fonts/Regular.0.woff2") format("woff2")',
-          descriptors: { weight: '400', unicodeRange: 'U+20-7e', display: 'swap' },
-        },
-        {
-          family: 'Pretendard-Regular',
-          source: 'url("/fonts/Regular.1.woff2") format("woff2")',
-          descriptors: { weight: '400', unicodeRange: 'U+ac00-ac0f', display: 'swap' },
-        },
-      ]);
-      expect(faces.map((face) => `${face.family} ${face.descriptors.weight}`)).toEqual(
-        expect.arrayContaining([
-          'Pretendard-Medium 500',
-          'Pretendard-SemiBold 600',
-          'Pretendard-Bold 700',
-          'Pretendard-ExtraBold 800',
-        ]),
-      );
+      expect(preload.rel).toBe('stylesheet');
+      expect(page.appended).toEqual([]);
       expect(warmUps.map(([font]) => font)).toEqual([
         '400 16px "Pretendard-Regular"',
         '500 16px "Pretendard-Medium"',
@@ -93,12 +104,40 @@ describe('loadFonts in the browser', () => {
         '800 16px "Pretendard-ExtraBold"',
       ]);
       expect(warmUps.every(([, text]) => text?.includes('0123456789'))).toBe(true);
-
-      await loadFonts();
-      expect(faces).toHaveLength(10);
-      expect(mockTable.fetches).toBe(2);
     } finally {
       log.stop();
+    }
+  });
+
+  it('adds the stylesheet itself when the page has no preload of it', async () => {
+    installDocument(null);
+    let fresh: typeof loadFonts = loadFonts;
+    jest.isolateModules(() => {
+      fresh = (require('./load-fonts.web') as typeof import('./load-fonts.web')).loadFonts;
+    });
+    await fresh();
+    expect(page.appended).toHaveLength(1);
+    expect(page.appended[0]).toMatchObject({ id: 'app-fonts', href: fontStylesheetHref, rel: 'stylesheet' });
+    expect(warmUps).toHaveLength(5);
+  });
+
+  it('sets <html lang> to the app language and keeps it on every change', async () => {
+    installDocument(new FakeLink({ id: 'app-fonts', rel: 'stylesheet', sheet: {}, isConnected: true }));
+    await loadFonts();
+    expect(page.root.lang).toBe('ko');
+    try {
+      await i18n.changeLanguage('th');
+      expect(page.root.lang).toBe('th');
+      await i18n.changeLanguage('zh');
+      expect(page.root.lang).toBe('zh-Hans');
+      // A second start adds no second listener: one change, one write.
+      await loadFonts();
+      let writes = 0;
+      Object.defineProperty(page.root, 'lang', { set: () => void (writes += 1), get: () => '' });
+      await i18n.changeLanguage('ru');
+      expect(writes).toBe(1);
+    } finally {
+      await i18n.changeLanguage('ko');
     }
   });
 });

@@ -1,68 +1,52 @@
 /**
- * Registers the Pretendard weights with the browser, one family per weight, as the package's
- * dynamic subsets: each face covers a unicode range, and the browser fetches only the subsets
- * whose characters a page actually shows. The table of subsets is a module of its own, fetched
- * when the fonts are first loaded.
+ * The browser's fonts. Their faces are declared by /fonts/fonts.css, which the page starts
+ * fetching as a preload (`link#app-fonts` in index.html) while the scripts load; here it becomes
+ * the page's stylesheet, and the start waits only for the faces that draw the warm-up text in
+ * each weight. Every other face (the rest of Hangul, Noto Sans, Noto Sans Thai) is fetched by the
+ * browser when a text first shows one of its characters.
  */
 import { logger } from '@/core/logger';
-import { pretendardFamilies, type PretendardWeight } from './font-families';
+import { followAppLanguage } from '@/core/platform/document-language';
+import { pretendardFamilies, type PretendardWeight } from './pretendard-families';
 
+export const fontStylesheetHref = '/fonts/fonts.css';
 const weights: readonly PretendardWeight[] = [400, 500, 600, 700, 800];
 /** Characters fetched before the first screen, so common texts do not swap their font. */
 const warmUpText = 'Nubi 0123456789,.:';
 
-/** The registration of the faces, once it has started; a failed one is tried again. */
-let registration: Promise<void> | null = null;
+/** The stylesheet's application, once it has started; a failed one is tried again. */
+let applied: Promise<void> | null = null;
 
-/** The document's font set; its Set-like `add` is missing from the DOM typings in use. */
-function fontSet(): FontFaceSet & { add(face: FontFace): void } {
-  return document.fonts as FontFaceSet & { add(face: FontFace): void };
-}
-
-function assetUri(asset: unknown): string | null {
-  if (typeof asset === 'string') return asset;
-  if (
-    typeof asset === 'object' &&
-    asset !== null &&
-    'uri' in asset &&
-    typeof asset.uri === 'string'
-  )
-    return asset.uri;
-  return null;
-}
-
-async function register(): Promise<void> {
-  const { pretendardSubsetFiles, pretendardSubsetRanges } = await import(
-    './pretendard-web-subsets'
-  );
-  for (const weight of weights) {
-    pretendardSubsetFiles[weight].forEach((file, index) => {
-      const uri = assetUri(file);
-      const unicodeRange = pretendardSubsetRanges[index];
-      if (!uri || !unicodeRange) return;
-      const face = new FontFace(pretendardFamilies[weight], `url("${uri}") format("woff2")`, {
-        weight: String(weight),
-        unicodeRange,
-        display: 'swap',
-      });
-      fontSet().add(face);
+function applyStylesheet(): Promise<void> {
+  const link =
+    document.querySelector<HTMLLinkElement>('link#app-fonts') ??
+    Object.assign(document.createElement('link'), { id: 'app-fonts', href: fontStylesheetHref });
+  if (link.rel === 'stylesheet' && link.sheet) return Promise.resolve();
+  return new Promise<void>((resolve, reject) => {
+    link.addEventListener('load', () => resolve(), { once: true });
+    link.addEventListener('error', () => reject(new Error(`${fontStylesheetHref} did not load`)), {
+      once: true,
     });
-  }
+    link.rel = 'stylesheet';
+    if (!link.isConnected) document.head.appendChild(link);
+  });
 }
 
-function registered(): Promise<void> {
-  registration ??= register().catch((error: unknown) => {
-    registration = null;
+function stylesheetApplied(): Promise<void> {
+  applied ??= applyStylesheet().catch((error: unknown) => {
+    applied = null;
     throw error;
   });
-  return registration;
+  return applied;
 }
 
 /** Never fails: when the fonts cannot be loaded the texts fall back to the system font. */
 export async function loadFonts(): Promise<void> {
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  if (typeof document === 'undefined') return;
+  // The document's language picks the regional forms of the system fonts the stack ends with.
+  followAppLanguage();
   try {
-    await registered();
+    await stylesheetApplied();
     await Promise.all(
       weights.map((weight) =>
         document.fonts.load(`${weight} 16px "${pretendardFamilies[weight]}"`, warmUpText),

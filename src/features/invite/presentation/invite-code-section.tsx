@@ -51,7 +51,7 @@ export function InviteCodeSection({ inviteCode, inviteCount, onCopy }: InviteCod
           { width: w(320), marginTop: h(16), paddingTop: h(16), paddingBottom: h(20) },
         ]}
       >
-        <BundledPicture source={invitePictures.nubi} width={w(120)} height={h(80)} testID="invite-nubi" />
+        <BundledPicture source={invitePictures.nubi} width={w(120)} height={h(80)} testID="invite-nubi" decorative />
         <TapArea
           onPress={onCopy}
           accessibilityLabel={`${t(inviteCodeTexts.myCode)} ${inviteCode}`}
@@ -66,7 +66,7 @@ export function InviteCodeSection({ inviteCode, inviteCount, onCopy }: InviteCod
               {inviteCode}
             </AppText>
             <View style={{ marginLeft: w(6) }}>
-              <SvgIcon name="clipboard" width={w(28)} height={h(28)} />
+              <SvgIcon name="clipboard" width={w(28)} height={h(28)} decorative />
             </View>
           </View>
         </TapArea>
@@ -90,7 +90,11 @@ export function InviteCodeSection({ inviteCode, inviteCount, onCopy }: InviteCod
 }
 
 /** A 280 × 18 bar with rounded ends: a grey track and, from the left, the gradient share. */
+/** The progress bar's spoken name. */
+const inviteProgressLabel = tk('초대 진행도');
+
 function ProgressBar({ progress }: { readonly progress: number }) {
+  const { t } = useTranslation();
   const { w, h } = useScale();
   const height = h(18);
   return (
@@ -100,6 +104,7 @@ function ProgressBar({ progress }: { readonly progress: number }) {
         { width: w(280), height, borderRadius: height / 2, marginTop: h(10) },
       ]}
       accessibilityRole="progressbar"
+      accessibilityLabel={t(inviteProgressLabel)}
       accessibilityValue={{ min: 0, max: inviteMissionGoal, now: progress * inviteMissionGoal }}
       testID="invite-progress-bar"
     >

@@ -85,6 +85,7 @@ export function InviteRewardItem({
         width={w(side)}
         height={h(side)}
         testID={`invite-tile-${itemType}-${shown}-${drawing}`}
+        decorative
       />
       {claimable ? (
         <View
@@ -101,7 +102,7 @@ export function InviteRewardItem({
       ) : null}
       {status === InviteItemStatus.received ? (
         <View style={[styles.check, { top: h(8), right: w(8) }]}>
-          <SvgIcon name="check" width={w(24)} height={h(24)} testID={`invite-tile-${itemType}-check`} />
+          <SvgIcon name="check" width={w(24)} height={h(24)} testID={`invite-tile-${itemType}-check`} decorative />
         </View>
       ) : null}
     </TapArea>

@@ -142,6 +142,7 @@ function InviteScreenContents({ state, onCopy, onClaim }: InviteScreenContentsPr
           width={w(360)}
           height={h(612)}
           testID="invite-banner"
+          decorative
         />
         <InviteCodeSection
           inviteCode={state.inviteCode}

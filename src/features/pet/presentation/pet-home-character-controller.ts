@@ -8,6 +8,7 @@ import { logger } from '@/core/logger';
 import { appScoped } from '@/core/state/app-scoped';
 import { defineStateHolder } from '@/core/state/state-holder';
 import { asError } from '@/utils/errors';
+import type { PictureMeaning } from '@/common_widgets/picture-meaning';
 import { fetchPetProvider } from '@/features/pet/data/pet-repository';
 import type { Pet } from '@/features/pet/domain/pet';
 import { Scene } from '@/features/pet/domain/scene';
@@ -173,6 +174,18 @@ export const petHomeCharacterController = appScoped(
 export const petHomeCharacterControllerProvider = characterHolder.options;
 
 const imageUrlOf = (state: PetHomeCharacterState): string => state.scene.imageUrl ?? '';
+
+const petNameOf = (state: PetHomeCharacterState): string => state.pet.name;
+
+/** The pet's name, its picture's spoken label, or undefined while the character is not loaded. */
+export function useCharacterName(): string | undefined {
+  return useQuery({ ...petHomeCharacterControllerProvider, select: petNameOf }).data;
+}
+
+/** The pet's picture is named by the pet's name; without a loaded pet nothing is drawn to name. */
+export function petPictureMeaning(name: string | undefined): PictureMeaning {
+  return name === undefined ? { decorative: true } : { accessibilityLabel: name };
+}
 
 /** The address of the pet's current picture, or undefined while the character is not loaded. */
 export function useCharacterImageUrl(): string | undefined {

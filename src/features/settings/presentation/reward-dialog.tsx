@@ -14,7 +14,7 @@ function RewardDialogContent({ amount }: { readonly amount: number }) {
   const { w, h } = useScale();
   return (
     <HeartsRewardContent
-      picture={<SvgIcon name="reward_invite" width={w(100)} height={h(80)} />}
+      picture={<SvgIcon name="reward_invite" width={w(100)} height={h(80)} decorative />}
       title={t(rewardDialogTexts.title)}
       amount={amount}
       testID="reward-dialog"

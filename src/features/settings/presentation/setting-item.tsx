@@ -34,7 +34,7 @@ export function SettingItem({ title, version, onPress, testID }: SettingItemProp
           {version}
         </Text14sp500>
       ) : (
-        <SvgIcon name="right_bracket" width={w(16)} height={w(16)} testID={`${testID}-arrow`} />
+        <SvgIcon name="right_bracket" width={w(16)} height={w(16)} testID={`${testID}-arrow`} decorative />
       )}
     </>
   );
@@ -47,7 +47,7 @@ export function SettingItem({ title, version, onPress, testID }: SettingItemProp
     );
   }
   return (
-    <TapArea onPress={onPress} accessibilityLabel={title} style={rowStyle} testID={testID}>
+    <TapArea onPress={onPress} style={rowStyle} testID={testID}>
       {row}
     </TapArea>
   );

@@ -23,7 +23,7 @@ export function ItemTypesGridView({ onSelect }: { readonly onSelect: (typeKey: I
           style={[styles.tile, { width: w(102), height: h(74), paddingTop: h(8) }]}
           testID={`item-type-${typeKey}`}
         >
-          <BundledPicture source={getAssetPath(typeKey)} width={w(70)} height={h(40)} />
+          <BundledPicture source={getAssetPath(typeKey)} width={w(70)} height={h(40)} decorative />
           <AppText
             weight={600}
             size={12}

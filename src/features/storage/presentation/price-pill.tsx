@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/common_widgets/app-text';
 import { useScale } from '@/common_widgets/design-frame';
+import { heartsWordLabel } from '@/common_widgets/point-display-widget';
 import { BundledPicture } from '@/common_widgets/svg-icon';
 import { formatNumber } from '@/utils/format-number';
 import type { Item } from '@/features/decoration/domain/item';
@@ -14,7 +15,16 @@ import { isLimitedItem } from '@/features/storage/domain/purchase-decision';
 import { storageImages } from './storage-assets';
 import { StorageColors } from './storage-colors';
 
-export function PricePill({ item, testID }: { readonly item: Item; readonly testID?: string }) {
+export function PricePill({
+  item,
+  testID,
+  withinLabel = false,
+}: {
+  readonly item: Item;
+  readonly testID?: string;
+  /** Drawn inside a control whose label already says the price in hearts: the heart is decorative. */
+  readonly withinLabel?: boolean;
+}) {
   const { t } = useTranslation();
   const { w, h } = useScale();
   const limited = isLimitedItem(item);
@@ -32,7 +42,11 @@ export function PricePill({ item, testID }: { readonly item: Item; readonly test
     >
       {limited ? null : (
         <View style={{ marginRight: w(3) }}>
-          <BundledPicture source={storageImages.pointIcon} width={w(18)} height={w(16)} />
+          {withinLabel ? (
+            <BundledPicture source={storageImages.pointIcon} width={w(18)} height={w(16)} decorative />
+          ) : (
+            <BundledPicture source={storageImages.pointIcon} width={w(18)} height={w(16)} accessibilityLabel={t(heartsWordLabel)} />
+          )}
         </View>
       )}
       <AppText

@@ -62,26 +62,28 @@ export function PurchaseDialog({ item, decision, onClose, onAction }: PurchaseDi
       <View testID="purchase-dialog">
         <View style={styles.topRow}>
           <View style={{ width: w(200), height: w(200) }}>
-            <CustomCachedImageWidget address={item.thumbnailImageUrl} fit="contain" width={w(200)} height={w(200)} />
+            {/* The item's name is the title right below. */}
+            <CustomCachedImageWidget address={item.thumbnailImageUrl} fit="contain" width={w(200)} height={w(200)} decorative />
             {isLimitedItem(item) ? (
               <View style={styles.badge}>
                 <BundledPicture
                   source={storageImages.inviteIcon}
                   width={w(32)}
                   height={w(32)}
+                  decorative
                   testID="purchase-dialog-limited-badge"
                 />
               </View>
             ) : null}
           </View>
           <TapArea
-            accessibilityLabel="close"
+            accessibilityLabel={t('닫기')}
             onPress={onClose}
             hitSlop={8}
             style={[styles.close, { right: -w(8), width: w(32), height: w(32) }]}
             testID="purchase-dialog-close"
           >
-            <BundledPicture source={storageImages.closeIcon} width={w(24)} height={w(24)} />
+            <BundledPicture source={storageImages.closeIcon} width={w(24)} height={w(24)} decorative />
           </TapArea>
         </View>
         <AppText

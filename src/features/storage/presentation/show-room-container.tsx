@@ -10,7 +10,11 @@ import { ErrorMessageWidget } from '@/common_widgets/error-message-widget';
 import { homeSlots, ItemMetricsGroup, type HomeSlot } from '@/constants/item-metrics';
 import { SceneKey, type Pet } from '@/features/pet/domain/pet';
 import { CharacterContainer } from '@/common_widgets/character-container';
-import { useCharacterImageUrl } from '@/features/pet/presentation/pet-home-character-controller';
+import {
+  petPictureMeaning,
+  useCharacterImageUrl,
+  useCharacterName,
+} from '@/features/pet/presentation/pet-home-character-controller';
 import { ItemContainer, type ItemContainerProps } from '@/common_widgets/item-container';
 import type { SlotValueHolders } from '@/features/decoration/domain/slot-value-holders';
 import { StorageColors } from './storage-colors';
@@ -31,6 +35,7 @@ export function ShowRoomContainer({ holders, pet }: { readonly holders: SlotValu
   const metrics = useMemo(() => new ItemMetricsGroup(width, height), [width, height]);
   const hasHomeScene = Object.hasOwn(pet.scenes, SceneKey.home1);
   const characterImageUrl = useCharacterImageUrl();
+  const characterName = useCharacterName();
   return (
     <View style={[styles.box, { width, height, borderRadius: corner }]} testID="showroom">
       {hasHomeScene ? (
@@ -44,7 +49,14 @@ export function ShowRoomContainer({ holders, pet }: { readonly holders: SlotValu
               testID={`showroom-slot-${slot}`}
             />
           ))}
-          <CharacterContainer imageUrl={characterImageUrl} width={w(120)} height={h(120)} left={w(14)} bottom={h(15)} />
+          <CharacterContainer
+            imageUrl={characterImageUrl}
+            width={w(120)}
+            height={h(120)}
+            left={w(14)}
+            bottom={h(15)}
+            {...petPictureMeaning(characterName)}
+          />
         </>
       ) : (
         <View style={styles.failure}>

@@ -1,6 +1,7 @@
 /**
  * The pedometer's own vector icons (assets/icons), drawn at the given size.
  */
+import type { PictureMeaning } from '@/common_widgets/picture-meaning';
 import { BundledPicture } from '@/common_widgets/svg-icon';
 
 export const footstepIcons = {
@@ -12,21 +13,12 @@ export const footstepIcons = {
 
 export type FootstepIconName = keyof typeof footstepIcons;
 
-export function FootstepIcon({
-  name,
-  width,
-  height,
-}: {
-  name: FootstepIconName;
-  width: number;
-  height: number;
-}) {
-  return (
-    <BundledPicture
-      source={footstepIcons[name]}
-      width={width}
-      height={height}
-      testID={`icon-${name}`}
-    />
-  );
+export type FootstepIconProps = {
+  readonly name: FootstepIconName;
+  readonly width: number;
+  readonly height: number;
+} & PictureMeaning;
+
+export function FootstepIcon({ name, ...rest }: FootstepIconProps) {
+  return <BundledPicture source={footstepIcons[name]} {...rest} testID={`icon-${name}`} />;
 }

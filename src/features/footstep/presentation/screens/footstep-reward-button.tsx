@@ -52,7 +52,7 @@ function InactiveButton({ label }: { label: string }) {
       accessibilityState={{ disabled: true }}
       testID="footstep-reward-inactive"
     >
-      <FootstepIcon name="point_inactive_icon" width={w(20)} height={h(20)} />
+      <FootstepIcon name="point_inactive_icon" width={w(20)} height={h(20)} decorative />
       <ButtonLabel label={label} />
     </View>
   );
@@ -69,7 +69,7 @@ function ActiveButton({ badges, onPress }: { badges: number; onPress: () => void
         end={{ x: 1, y: 1 }}
         style={[styles.pill, { width: w(200), height: h(58) }]}
       >
-        <FootstepIcon name="point_icon" width={w(20)} height={h(20)} />
+        <FootstepIcon name="point_icon" width={w(20)} height={h(20)} decorative />
         <ButtonLabel label={t('하트 받기')} />
       </LinearGradient>
       {badges > 1 ? (

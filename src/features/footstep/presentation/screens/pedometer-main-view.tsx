@@ -59,7 +59,7 @@ export function PedometerMainView({ state }: { state: FootstepPedometerScreenSta
             ]}
           >
             <View style={styles.row}>
-              <FootstepIcon name="footstep_white" width={w(20)} height={h(20)} />
+              <FootstepIcon name="footstep_white" width={w(20)} height={h(20)} decorative />
               <AppText
                 weight={700}
                 size={14}
@@ -98,6 +98,7 @@ export function PedometerMainView({ state }: { state: FootstepPedometerScreenSta
                 fit: 'cover',
                 width: ringBox.width,
                 height: h(panelHeight - 170 - 99),
+                accessibilityLabel: state.pet.name,
                 testID: 'pedometer-scene',
               })}
             </View>

@@ -30,6 +30,7 @@ export function PedometerWakeUpScreen({ state }: { state: FootstepPedometerScree
               fit: 'cover',
               width: w(290),
               height: h(290),
+              accessibilityLabel: state.pet.name,
               testID: 'pedometer-wake-up-scene',
             })}
           </View>

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/common_widgets/app-text';
 import { useScale } from '@/common_widgets/design-frame';
+import { heartsWordLabel } from '@/common_widgets/point-display-widget';
 import { showDialogOneBtn } from '@/common_widgets/show-dialog-one-btn';
 import { AppColors } from '@/constants/colors';
 import { formatNumber } from '@/utils/format-number';
@@ -17,7 +18,7 @@ function RewardCompleteContent({ hearts }: { hearts: number }) {
   const { w, h } = useScale();
   return (
     <View style={styles.column} testID="reward-complete-dialog">
-      <FootstepIcon name="reward_footstep" width={w(120)} height={h(104)} />
+      <FootstepIcon name="reward_footstep" width={w(120)} height={h(104)} decorative />
       <AppText
         weight={700}
         size={18}
@@ -36,7 +37,7 @@ function RewardCompleteContent({ hearts }: { hearts: number }) {
         >
           +{formatNumber(hearts)}
         </AppText>
-        <FootstepIcon name="point_icon" width={w(30)} height={h(30)} />
+        <FootstepIcon name="point_icon" width={w(30)} height={h(30)} accessibilityLabel={t(heartsWordLabel)} />
       </View>
     </View>
   );

@@ -64,7 +64,11 @@ describe('OnBoardingScreen', () => {
     // Half way through the first line: a part of it and the cursor; a screen reader has the
     // whole sentence.
     wait(typingMs(story[0]!) / 2);
-    const part = line().props.children as string;
+    // The typed letters, then the drawn cursor.
+    const part = ([] as unknown[])
+      .concat(line().props.children)
+      .map((child) => (typeof child === 'string' ? child : ((child as { props?: { children?: string } })?.props?.children ?? '')))
+      .join('');
     expect(part.endsWith('_')).toBe(true);
     expect(story[0]!.startsWith(part.slice(0, -1))).toBe(true);
     expect(part.length).toBeLessThan(story[0]!.length);

@@ -68,6 +68,7 @@ export function OnBoardingScreen() {
           width={picture.width}
           height={picture.height}
           testID="onboarding-intro-picture"
+          decorative
         />
       </View>
 
@@ -98,7 +99,9 @@ export function OnBoardingScreen() {
             style={styles.line}
             testID="onboarding-intro-line"
           >
-            {state.typing ? `${state.typed}_` : state.typed}
+            {state.typed}
+            {/* The typing cursor is drawn only: the control is named by the whole line. */}
+            {state.typing ? <Text14sp500 color={IntroColors.text} decorative>_</Text14sp500> : null}
           </Text14sp500>
           {/* The icon's place is kept while it is hidden, so the line does not move. */}
           <View style={{ width: iconSize, height: iconSize, marginTop: h(8) }}>
@@ -108,6 +111,7 @@ export function OnBoardingScreen() {
                 width={iconSize}
                 height={iconSize}
                 testID="onboarding-next-icon"
+                decorative
               />
             ) : null}
           </View>

@@ -87,6 +87,7 @@ export function InviteCodeTextField({
               width={w(24)}
               height={w(24)}
               testID={`invite-code-clear-${clearMark.name}`}
+              decorative
             />
           </TapArea>
         ) : null}

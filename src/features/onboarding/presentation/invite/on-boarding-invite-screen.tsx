@@ -119,7 +119,7 @@ function InviteCodeStep({ record }: { readonly record: OnBoardingDTO }) {
           onPress={() => Keyboard.dismiss()}
           style={[styles.body, { paddingBottom: h(20) + insets.bottom }]}
         >
-          <BundledPicture source={onboardingPictures.progress3} width={w(360)} height={h(4)} />
+          <BundledPicture source={onboardingPictures.progress3} width={w(360)} height={h(4)} decorative />
           <View style={[side, { marginTop: h(32) }]}>
             <Text28sp700>{t(onBoardingInviteTexts.title)}</Text28sp700>
             <Text14sp500

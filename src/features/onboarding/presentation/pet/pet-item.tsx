@@ -43,6 +43,7 @@ export function PetItem({ pet, onSelectButtonPressed, interactive = true }: PetI
           fit="contain"
           width={w(220)}
           height={h(220)}
+          accessibilityLabel={pet.name}
           testID={`pet-picture-${pet.id}`}
         />
       </View>

@@ -238,6 +238,19 @@ describe('PetPageview', () => {
     expect(chosen.map((pet) => pet.id)).toEqual(['a', 'b']);
   });
 
+  it('is a labelled group whose slider holds no control: the middle card’s button is beside it', async () => {
+    await storePets(['a', 'b', 'c']);
+    await renderCarousel();
+    const slider = await carousel();
+    expect(screen.getByRole('adjustable', { name: '펫' })).toBe(slider);
+    expect(within(slider).queryAllByRole('button', { includeHiddenElements: true })).toEqual([]);
+    const group = screen.getByLabelText('나를 깨워줄\n펫을 골라주세요');
+    expect(group).toHaveProp('role', 'group');
+    expect(within(group).getByRole('button', { name: '선택하기' })).toBe(
+      within(screen.getByTestId('pet-card-current')).getByRole('button', { name: '선택하기' }),
+    );
+  });
+
   it('draws a card in the pet’s colours with its picture and name', async () => {
     await storePets(['a']);
     await renderCarousel();

@@ -4,10 +4,12 @@
  * 0.8 of the view's width, so the neighbours peek in at both sides.
  *
  * It is swiped by touch or dragged with the mouse (it comes to rest on the nearest page; a quick
- * flick goes on one page), moved one page by the Left and Right arrow keys while it has the
- * focus, and by a screen reader's adjust gestures; a screen reader's activation chooses the pet
- * in the middle. Only the pages around the one in the middle are drawn, and only the middle
- * card's button takes taps and the keyboard focus.
+ * flick goes on one page). For the keyboard and screen readers the carousel is a labelled group
+ * of two siblings: a slider whose value is the pet in the middle, moved one page by the Left and
+ * Right arrow keys while it has the focus and by a screen reader's adjust gestures (its
+ * activation chooses that pet), and the cards, of which only the middle one is read out and only
+ * its button takes taps and the keyboard focus. The slider lies under the cards, covering the
+ * same area; a press on the carousel gives it the focus, so the arrow keys go on from there.
  */
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -48,11 +50,15 @@ const decelerate = Easing.out(Easing.cubic);
 
 /** What the screen reader hears as the carousel's name. */
 const carouselLabel = tk('onboarding_page2_text1');
+/** The name of the slider that moves the carousel (its value names the pet in the middle). */
+const sliderLabel = tk('펫');
 
 interface MotionSettings {
   readonly pageWidth: number;
   /** The carousel is heading for (or resting on) this page. */
   readonly onPageChanged: (page: number) => void;
+  /** A touch or the mouse let go of the carousel. */
+  readonly onLetGo: () => void;
 }
 
 /** The carousel's position, in pages, and every way it moves; one per carousel, for its life. */
@@ -139,6 +145,7 @@ class CarouselMotion {
   }
 
   private release(gesture: PanResponderGestureState): void {
+    this.settings.onLetGo();
     // Counted from the page the carousel was heading for when grabbed, so a drag that starts
     // while the last move is still settling moves on from that page, not from halfway.
     const from = this.dragBase;
@@ -229,11 +236,17 @@ function PetCarousel({
   const [base, setBase] = useState(initialPage);
   // The page the carousel rests on or is heading for: its pet is the one in the middle.
   const [page, setPage] = useState(initialPage);
+  const [slider, setSlider] = useState<View | null>(null);
   const settings: MotionSettings = {
     pageWidth,
     onPageChanged: (next) => {
       setPage(next);
       onPageChanged?.(next);
+    },
+    // In the browser a press on the cards leaves the focus on the slider, as a press on a
+    // control does. Given once the press ends: the press itself moves the focus away.
+    onLetGo: () => {
+      if (Platform.OS === 'web') slider?.focus();
     },
   };
   const [motion] = useState(() => new CarouselMotion(initialPage, settings, setBase));
@@ -300,22 +313,28 @@ function PetCarousel({
   return (
     <View
       {...motion.responder.panHandlers}
-      {...keyProps}
       onLayout={onLayout}
-      accessible
-      focusable
-      accessibilityRole="adjustable"
+      role="group"
       accessibilityLabel={t(carouselLabel)}
-      accessibilityValue={value}
-      aria-valuemin={value.min}
-      aria-valuemax={value.max}
-      aria-valuenow={value.now}
-      aria-valuetext={value.text}
-      accessibilityActions={carouselActions}
-      onAccessibilityAction={onAccessibilityAction}
       style={styles.carousel}
-      testID="pet-carousel"
     >
+      <View
+        ref={setSlider}
+        {...keyProps}
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={t(sliderLabel)}
+        accessibilityValue={value}
+        aria-valuemin={value.min}
+        aria-valuemax={value.max}
+        aria-valuenow={value.now}
+        aria-valuetext={value.text}
+        accessibilityActions={carouselActions}
+        onAccessibilityAction={onAccessibilityAction}
+        style={StyleSheet.absoluteFill}
+        testID="pet-carousel"
+      />
       <Animated.View style={[styles.strip, { transform: [{ translateX }] }]}>
         {drawn.map((k) => {
           const isCentred = k === page;

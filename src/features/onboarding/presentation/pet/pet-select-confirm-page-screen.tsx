@@ -55,6 +55,7 @@ export function PetSelectConfirmPageScreen({
           fit="contain"
           width={w(360)}
           height={h(248)}
+          accessibilityLabel={pet.name}
           testID="pet-confirm-picture"
         />
         <View style={{ paddingHorizontal: w(20), gap: h(12) }}>

@@ -41,13 +41,14 @@ export function PetSelectFinishPageScreen({
     >
       <AppBarWithBackButton onBack={onBackButtonPressed} />
       <View style={styles.body}>
-        <BundledPicture source={onboardingPictures.progress2} width={w(360)} height={h(4)} />
+        <BundledPicture source={onboardingPictures.progress2} width={w(360)} height={h(4)} decorative />
         <View style={[styles.absolute, { top: h(128), left: 0, right: 0, alignItems: 'center' }]}>
           <CustomCachedImageWidget
             address={scene.imageUrl ?? ''}
             fit="contain"
             width={w(360)}
             height={h(360)}
+            accessibilityLabel={pet.name}
             testID="pet-finish-picture"
           />
         </View>

@@ -54,7 +54,7 @@ export function PetSelectPageScreen({
       testID="pet-select-page"
     >
       <AppBarWithBackButton onBack={close} />
-      <BundledPicture source={onboardingPictures.progress1} width={w(360)} height={h(4)} />
+      <BundledPicture source={onboardingPictures.progress1} width={w(360)} height={h(4)} decorative />
       <View style={{ paddingHorizontal: w(20), paddingTop: h(24), gap: h(12) }}>
         <Text28sp700>{t(petSelectPageTexts.title)}</Text28sp700>
         <Text14sp500 color={OnboardingPetColors.subtitle} maxLines={3}>

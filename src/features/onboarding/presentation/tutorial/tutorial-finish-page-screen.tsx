@@ -44,6 +44,7 @@ export function TutorialFinishPageScreen({ onStart }: TutorialFinishPageScreenPr
             width={width}
             height={naturalHeight}
             testID="tutorial-finish-picture"
+            decorative
           />
         </View>
       </View>

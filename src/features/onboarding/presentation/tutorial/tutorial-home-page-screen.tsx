@@ -37,7 +37,7 @@ export function TutorialHomePageScreen({ onNext }: TutorialHomePageScreenProps) 
       testID="tutorial-home"
     >
       <AppBarWithBackButton />
-      <BundledPicture source={onboardingPictures.progress4} width={w(360)} height={h(4)} />
+      <BundledPicture source={onboardingPictures.progress4} width={w(360)} height={h(4)} decorative />
       <View style={{ marginHorizontal: w(20), marginTop: h(32) }}>
         <Text28sp700>{t(tutorialHomeTexts.title)}</Text28sp700>
         <Text14sp500 maxLines={3} color={TutorialColors.subtitle} style={{ marginTop: h(12) }}>
@@ -53,6 +53,7 @@ export function TutorialHomePageScreen({ onNext }: TutorialHomePageScreenProps) 
           width={w(360)}
           height={h(300)}
           testID="tutorial-home-picture"
+          decorative
         />
       </View>
       <View style={[styles.button, { left: w(20), bottom: h(20) + insets.bottom }]}>

@@ -25,7 +25,7 @@ export function TutorialPointItem({ icon, title, description, testID }: Tutorial
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}>
-        <BundledPicture source={icon} width={w(58)} height={h(50)} />
+        <BundledPicture source={icon} width={w(58)} height={h(50)} decorative />
       </View>
       <View style={[styles.texts, { marginLeft: w(16), gap: h(6) }]}>
         <Text18sp700>{title}</Text18sp700>

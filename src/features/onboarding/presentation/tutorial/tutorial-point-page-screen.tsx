@@ -62,7 +62,7 @@ export function TutorialPointPageScreen({ onNext }: TutorialPointPageScreenProps
     // The top bar sits under the status bar, as a top bar does.
     <View style={[styles.page, { paddingTop: insets.top }]} testID="tutorial-point">
       <AppBarWithBackButton />
-      <BundledPicture source={onboardingPictures.progress5} width={w(360)} height={h(4)} />
+      <BundledPicture source={onboardingPictures.progress5} width={w(360)} height={h(4)} decorative />
       <View style={{ marginHorizontal: w(20), marginTop: h(32) }}>
         <Text28sp700>{t(tutorialPointTexts.title1)}</Text28sp700>
         <Text28sp700>{t(tutorialPointTexts.title2)}</Text28sp700>

@@ -18,7 +18,9 @@ import { defaultFloorColor } from '@/features/decoration/domain/home-deco';
 import { streamUserPointProvider } from '@/features/pet/data/stream-user-point-provider';
 import {
   petHomeCharacterController,
+  petPictureMeaning,
   useCharacterImageUrl,
+  useCharacterName,
 } from '@/features/pet/presentation/pet-home-character-controller';
 import {
   usePetHomeController,
@@ -46,6 +48,7 @@ export function PetHomeBody({ state }: { state: PetHomeScreenState }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const { homeDeco } = state.petHomeDeco;
   const characterImageUrl = useCharacterImageUrl();
+  const characterName = useCharacterName();
   const point = useQuery(streamUserPointProvider);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -75,6 +78,7 @@ export function PetHomeBody({ state }: { state: PetHomeScreenState }) {
         height={h(280)}
         left={w(40)}
         bottom={h(18)}
+        {...petPictureMeaning(characterName)}
       />
       <View style={[styles.absolute, { left: w(20), top: h(44) }]}>
         <PointDisplayWidget point={point} />

@@ -7,12 +7,16 @@ import { useTranslation } from 'react-i18next';
 
 import { useScale } from '@/common_widgets/design-frame';
 import { TapArea } from '@/common_widgets/tap-area';
+import { tk } from '@/core/localization/i18n';
 import { showCustomSnackbar } from '@/core/manager/custom-snackbar';
 import { logger } from '@/core/logger';
 import { isFeedableProvider } from '@/features/pet/data/pet-repository';
 import { feedPetAsUser } from '@/features/pet/presentation/feed-pet-as-user';
 import { showFeedingCompleteDialog } from './feeding-complete-dialog';
 import { PetIcon } from './pet-icons';
+
+/** The button's spoken label. */
+export const feedLabel = tk('밥 주기');
 
 export function FeedButton() {
   const { t } = useTranslation();
@@ -32,8 +36,8 @@ export function FeedButton() {
   };
 
   return (
-    <TapArea accessibilityLabel="feed" onPress={onPress} testID="feed-button">
-      <PetIcon name={fed ? 'feed_complete' : 'feed_available'} width={w(54)} height={w(54)} />
+    <TapArea accessibilityLabel={t(feedLabel)} onPress={onPress} testID="feed-button">
+      <PetIcon name={fed ? 'feed_complete' : 'feed_available'} width={w(54)} height={w(54)} decorative />
     </TapArea>
   );
 }

@@ -11,7 +11,7 @@ export function FeedingCompleteContent({ amount }: { amount: number }) {
   const { w, h } = useScale();
   return (
     <HeartsRewardContent
-      picture={<PetIcon name="reward_feed" width={w(120)} height={h(104)} />}
+      picture={<PetIcon name="reward_feed" width={w(120)} height={h(104)} decorative />}
       title={t('야호! 밥주기 완료')}
       amount={amount}
       testID="feeding-complete"

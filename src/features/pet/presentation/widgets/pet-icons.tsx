@@ -1,4 +1,5 @@
 /** The pet home's own vector pictures (assets/icons/<name>.svg), drawn at the given size. */
+import type { PictureMeaning } from '@/common_widgets/picture-meaning';
 import { BundledPicture } from '@/common_widgets/svg-icon';
 
 export const petIcons = {
@@ -9,16 +10,12 @@ export const petIcons = {
 
 export type PetIconName = keyof typeof petIcons;
 
-export function PetIcon({
-  name,
-  width,
-  height,
-}: {
-  name: PetIconName;
-  width: number;
-  height: number;
-}) {
-  return (
-    <BundledPicture source={petIcons[name]} width={width} height={height} testID={`icon-${name}`} />
-  );
+export type PetIconProps = {
+  readonly name: PetIconName;
+  readonly width: number;
+  readonly height: number;
+} & PictureMeaning;
+
+export function PetIcon({ name, ...rest }: PetIconProps) {
+  return <BundledPicture source={petIcons[name]} {...rest} testID={`icon-${name}`} />;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -61,6 +61,15 @@ function renderSettings(values: { volume?: number; memo?: string } = {}) {
 }
 
 const previews = () => world().platform.ringtonePreview.players;
+/** The memo row: a button named by the texts it shows, "메모" and then the memo or its hint. */
+function memoRow(shown: string) {
+  const row = screen.getByRole('button', { name: shown });
+  expect(within(row).getByText('메모')).toBeTruthy();
+  expect(row).toHaveTextContent(`메모${shown}`);
+  // No label of its own that could read differently from what is on screen.
+  expect(row.props.accessibilityLabel).toBeUndefined();
+  return row;
+}
 
 describe('AlarmSettingsContainer', () => {
   it('shows the sound-off icon at exactly 0 and writes every slider move', () => {
@@ -90,7 +99,7 @@ describe('AlarmSettingsContainer', () => {
   it('takes a memo of 15 characters at most, writing it as it is typed', () => {
     const { memo } = renderSettings();
     expect(screen.getByTestId('alarm-settings-memo-text')).toHaveTextContent('메모를 작성해주세요.');
-    fireEvent.press(screen.getByRole('button', { name: '메모: 메모를 작성해주세요.' }));
+    fireEvent.press(memoRow('메모를 작성해주세요.'));
     settle();
     expect(screen.getByText('메모 작성')).toBeTruthy();
     const field = screen.getByLabelText('메모');
@@ -108,7 +117,7 @@ describe('AlarmSettingsContainer', () => {
 
   it('keeps what was typed when the memo sheet is closed from outside', () => {
     const { memo } = renderSettings({ memo: 'gym' });
-    fireEvent.press(screen.getByRole('button', { name: '메모: gym' }));
+    fireEvent.press(memoRow('gym'));
     settle();
     fireEvent.changeText(screen.getByLabelText('메모'), 'yoga');
     fireEvent.press(screen.getByTestId('dialog-barrier'));

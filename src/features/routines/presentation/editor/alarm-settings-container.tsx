@@ -75,7 +75,7 @@ export function AlarmSettingsContainer({
         <AppText weight={500} size={15} color={EditorColors.value}>
           {audioTitle}
         </AppText>
-        <SvgIcon name="right_bracket" width={w(20)} height={w(20)} />
+        <SvgIcon name="right_bracket" width={w(20)} height={w(20)} decorative />
       </TapArea>
       <View style={rowStyle}>
         <SvgIcon
@@ -83,6 +83,7 @@ export function AlarmSettingsContainer({
           width={w(24)}
           height={w(24)}
           testID={volumeValue === 0 ? 'volume-icon-off' : 'volume-icon-on'}
+          decorative
         />
         <AppSlider
           value={volumeValue}
@@ -103,8 +104,8 @@ export function AlarmSettingsContainer({
           testID="alarm-settings-vibrate"
         />
       </View>
+      {/* Named by what it shows, "메모" and then the memo or the hint, as it is read. */}
       <TapArea
-        accessibilityLabel={`${t(alarmSettingsTexts.memo)}: ${memoValue === '' ? t(alarmSettingsTexts.memoHint) : memoValue}`}
         onPress={() => void showMemoSheet(memo)}
         style={[rowStyle, styles.divided]}
         testID="alarm-settings-memo"

@@ -113,7 +113,8 @@ export function EditRoutineScreen({ routine: given }: EditRoutineScreenProps) {
           state.vibrate.value,
           { id: state.routineId },
         );
-        if (message !== '' && open.current) showCustomSnackbar(tr(message));
+        if (message !== '' && open.current)
+          showCustomSnackbar(tr(message), { carriedToNextPage: true });
       } catch (error) {
         logger.error('Saving the routine failed:', error);
         throw error;

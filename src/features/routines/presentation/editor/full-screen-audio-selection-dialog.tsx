@@ -119,6 +119,7 @@ export function FullScreenAudioSelectionDialog({
                   name={isSelected ? 'setting_check' : 'setting_uncheck'}
                   width={w(24)}
                   height={w(24)}
+                  decorative
                 />
               </TapArea>
             );

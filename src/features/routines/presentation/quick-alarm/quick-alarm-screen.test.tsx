@@ -73,12 +73,12 @@ describe('QuickAlarmScreen', () => {
   it('adds each time button to the offset; reset brings it back to 0', async () => {
     await openSheet();
     expect(offset()).toHaveTextContent(/^\+0 ?min$/);
-    press('Add 1 min');
-    press('Add 1 min');
-    press('Add 1 min');
-    press('Add 10 min');
+    press('+1 min');
+    press('+1 min');
+    press('+1 min');
+    press('+10 min');
     expect(offset()).toHaveTextContent(/^\+13 ?min$/);
-    for (const minutes of [5, 15, 30, 60]) press(`Add ${minutes} min`);
+    for (const minutes of [5, 15, 30, 60]) press(`+${minutes} min`);
     expect(offset()).toHaveTextContent(/^\+123 ?min$/);
     expect(screen.getByText('+60 min')).toBeTruthy();
     press('Reset');
@@ -92,7 +92,7 @@ describe('QuickAlarmScreen', () => {
     fireEvent.press(saveButton());
     expect(screen.getByTestId('quick-alarm')).toBeTruthy();
     expect(world().platform.analytics.events).toEqual([]);
-    press('Add 5 min');
+    press('+5 min');
     expect(saveButton()).toHaveStyle({ backgroundColor: '#FF632B' });
   });
 
@@ -128,8 +128,8 @@ describe('QuickAlarmScreen', () => {
 
   it('"Save" stores the alarm with what the sheet shows and closes it', async () => {
     await openSheet();
-    press('Add 5 min');
-    press('Add 10 min');
+    press('+5 min');
+    press('+10 min');
     press('Vibration', 'switch');
     press('Sound', 'switch');
     fireEvent.press(saveButton());
@@ -154,7 +154,7 @@ describe('QuickAlarmScreen', () => {
 
   it('the close icon closes the sheet without saving', async () => {
     await openSheet();
-    press('Add 5 min');
+    press('+5 min');
     fireEvent.press(screen.getByTestId('quick-alarm-close'));
     expect(screen.queryByTestId('quick-alarm')).toBeNull();
     expect(await routines()).toEqual([]);

@@ -65,7 +65,7 @@ export function QuickAlarmScreen({ close, isOpen }: QuickAlarmScreenProps) {
           style={[styles.close, { right: w(16), width: w(40), height: w(40) }]}
           testID="quick-alarm-close"
         >
-          <BundledPicture source={routineIcons.close_icon} width={w(24)} height={w(24)} />
+          <BundledPicture source={routineIcons.close_icon} width={w(24)} height={w(24)} decorative />
         </TapArea>
       </View>
 
@@ -91,10 +91,10 @@ export function QuickAlarmScreen({ close, isOpen }: QuickAlarmScreenProps) {
       {quickAlarmSteps.map((row, index) => (
         <View key={index} style={[styles.row, { width: w(320), marginBottom: h(12) }]}>
           {row.map((minutes) => (
+            // Named by what it shows ("+5 분"), so it is read as it is seen.
             <TapArea
               key={minutes}
               onPress={() => dispatch({ type: 'add', minutes })}
-              accessibilityLabel={t('분 더하기', { count: minutes })}
               style={[styles.step, { width: w(85), height: w(52), borderRadius: w(16) }]}
               testID={`quick-add-${minutes}`}
             >
@@ -131,6 +131,7 @@ export function QuickAlarmScreen({ close, isOpen }: QuickAlarmScreenProps) {
           width={w(24)}
           height={w(24)}
           testID={`quick-volume-icon-${soundIcon}`}
+          decorative
         />
         <AppSlider
           value={state.volume}
@@ -156,7 +157,7 @@ export function QuickAlarmScreen({ close, isOpen }: QuickAlarmScreenProps) {
           ]}
           testID="quick-reset"
         >
-          <BundledPicture source={routineIcons.refresh} width={w(32)} height={w(32)} />
+          <BundledPicture source={routineIcons.refresh} width={w(32)} height={w(32)} decorative />
         </TapArea>
         <TapArea
           onPress={save}
@@ -219,6 +220,7 @@ function RoundToggle({
         width={w(28)}
         height={w(28)}
         testID={`${testID}-icon-${icon}`}
+        decorative
       />
     </TapArea>
   );

@@ -9,6 +9,7 @@ import { useStore } from 'zustand';
 
 import { AppText } from '@/common_widgets/app-text';
 import { useScale } from '@/common_widgets/design-frame';
+import { heartsWordLabel } from '@/common_widgets/point-display-widget';
 import { SvgIcon } from '@/common_widgets/svg-icon';
 import { Text22sp700 } from '@/common_widgets/text-styles';
 import { currentLanguage, tk } from '@/core/localization/i18n';
@@ -79,7 +80,7 @@ export function AlarmOffScreen() {
                 >
                   {`+${formatNumber(App.appSettings.alarmOffHeart)}`}
                 </AppText>
-                <SvgIcon name="point_icon" width={w(32)} height={w(28)} />
+                <SvgIcon name="point_icon" width={w(32)} height={w(28)} accessibilityLabel={t(heartsWordLabel)} />
               </View>
             </>
           )}

@@ -48,7 +48,7 @@ export function AlarmPillButton({
         />
       ) : null}
       <View style={styles.content}>
-        {rewarding ? <SvgIcon name="point_icon" width={w(32)} height={w(28)} /> : null}
+        {rewarding ? <SvgIcon name="point_icon" width={w(32)} height={w(28)} decorative /> : null}
         <AppText
           weight={700}
           size={16}

@@ -30,6 +30,7 @@ export function AlarmSky({ withBackgroundPicture }: { readonly withBackgroundPic
             width={w(360)}
             height={w(320)}
             testID="alarm-background"
+            decorative
           />
         </View>
       ) : null}

@@ -20,7 +20,7 @@ export function RingSun({ top }: { readonly top: number }) {
         pointerEvents: 'none',
       }}
     >
-      <BundledPicture source={ringSun} width={size} height={size} testID="ring-sun" />
+      <BundledPicture source={ringSun} width={size} height={size} testID="ring-sun" decorative />
     </View>
   );
 }

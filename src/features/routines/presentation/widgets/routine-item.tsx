@@ -51,7 +51,6 @@ export function RoutineItem({ routine }: { readonly routine: RoutineData }) {
     >
       <TapArea
         onPress={openEditor}
-        accessibilityLabel={`${title}, ${time}, ${days}`}
         style={[styles.texts, { paddingLeft: w(20), paddingVertical: h(16) }]}
         testID={`routine-open-${routine.id}`}
       >
@@ -89,7 +88,7 @@ export function RoutineItem({ routine }: { readonly routine: RoutineData }) {
           style={{ marginTop: h(8) }}
           testID={`routine-menu-${routine.id}`}
         >
-          <BundledPicture source={routineIcons.dots_vertical} width={w(24)} height={w(24)} />
+          <BundledPicture source={routineIcons.dots_vertical} width={w(24)} height={w(24)} decorative />
         </TapArea>
       </TapArea>
     </View>

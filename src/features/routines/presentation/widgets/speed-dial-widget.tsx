@@ -83,7 +83,7 @@ export function SpeedDialWidget({ entries }: { readonly entries: readonly SpeedD
                 <View
                   style={[styles.entryIcon, { width: w(44), height: w(44), borderRadius: w(22) }]}
                 >
-                  <BundledPicture source={routineIcons[entry.icon]} width={w(24)} height={w(24)} />
+                  <BundledPicture source={routineIcons[entry.icon]} width={w(24)} height={w(24)} decorative />
                 </View>
               </TapArea>
             ))
