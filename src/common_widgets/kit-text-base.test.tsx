@@ -55,6 +55,14 @@ describe('word breaks', () => {
   });
 });
 
+it('follows a change of language on a text already drawn', async () => {
+  await act(() => i18n.changeLanguage('en'));
+  render(<Text14sp500 testID="text">텍스트</Text14sp500>);
+  expect(drawn().props.lineBreakStrategyIOS).toBeUndefined();
+  await act(() => i18n.changeLanguage('ko'));
+  expect(drawn().props.lineBreakStrategyIOS).toBe('hangul-word');
+});
+
 describe('more contrast', () => {
   function drawAll() {
     render(

@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/constants/colors';
-import { currentLanguage } from '@/core/localization/i18n';
+import { useCurrentLanguage } from '@/core/localization/i18n';
 import { contrastingTextColor } from './text-contrast';
 import { useMoreContrast } from './use-more-contrast';
 
@@ -43,7 +43,7 @@ export function KitTextBase({
   decorative = false,
 }: KitTextBaseProps) {
   const moreContrast = useMoreContrast();
-  const korean = currentLanguage() === 'ko';
+  const korean = useCurrentLanguage() === 'ko';
   const color = moreContrast ? contrastingTextColor(own.color, background) : own.color;
   return (
     <Text

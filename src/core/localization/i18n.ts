@@ -9,6 +9,7 @@
  */
 import i18next, { type BackendModule, type i18n as I18n } from 'i18next';
 import { getLocales } from 'expo-localization';
+import { useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
 
 import { fallbackLanguage, isSupportedLanguage, supportedLanguages } from '@/constants/languages';
@@ -67,6 +68,16 @@ export function initLocalization(language: string = deviceLanguage()): Promise<u
 }
 
 /** The current language code, as the service reports it. */
+function onLanguageChanged(listener: () => void): () => void {
+  i18n.on('languageChanged', listener);
+  return () => i18n.off('languageChanged', listener);
+}
+
+/** The language in use, for a component that draws differently by language (redrawn on a change). */
+export function useCurrentLanguage(): string {
+  return useSyncExternalStore(onLanguageChanged, currentLanguage, currentLanguage);
+}
+
 export function currentLanguage(): string {
   return i18n.resolvedLanguage ?? i18n.language ?? fallbackLanguage;
 }
