@@ -11,7 +11,8 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { pathname, presetPreferences, waitForBridge } from './bridge';
+import { pathname, waitForBridge } from './bridge';
+import { sheetSettled, startAsUser } from './fixtures';
 
 type Table = Record<string, string>;
 const table = (lang: string): Table =>
@@ -88,45 +89,12 @@ async function picturesLoaded(page: Page): Promise<void> {
  */
 async function startOnPetHome(page: Page, options: { owned?: readonly string[]; prefs?: Record<string, unknown> } = {}): Promise<void> {
   await page.clock.install({ time: morning });
-  await presetPreferences(page, { userKey: uid, ...options.prefs });
-  await page.goto('/');
-  await waitForBridge(page);
-  await page.evaluate(
-    async ({ uid, petId, owned }) => {
-      const bridge = (globalThis as any).__nubiTest;
-      const store = bridge.store;
-      const itemMap = async (id: string) => {
-        const { isViewable: _viewable, ...map } = (await store.doc(`items/${id}`).get()).data();
-        return map;
-      };
-      const homeDeco: Record<string, unknown> = { floor: await itemMap('default-floor'), wall: await itemMap('default-wall'), floorColor: 'FFF1EEE8' };
-      for (let n = 1; n <= 8; n += 1) homeDeco[`layer${n}`] = null;
-      await store.doc(`users/${uid}`).set({
-        id: null, talvoUid: null, point: 1200, petId, inviteCode: 'AXE123', homeDeco,
-        createdTime: bridge.Timestamp.fromDate(new Date()),
-      });
-      for (const id of ['default-floor', 'default-wall', ...owned]) await store.doc(`users/${uid}/items/${id}`).set(await itemMap(id));
-    },
-    { uid, petId, owned: options.owned ?? [] },
-  );
-  await page.reload();
-  await waitForBridge(page);
+  await startAsUser(page, {
+    uid, point: 1200, petId, inviteCode: 'AXE123', home: { owned: options.owned }, prefs: options.prefs,
+  });
   await expect.poll(() => pathname(page)).toBe('/pet');
   await expect(page.getByTestId('pet-home')).toBeVisible();
   await expect(page.getByTestId('point-display-value')).toHaveText('1,200');
-}
-
-/** Waits until a sheet has slid all the way up (its bottom edge on the screen's). */
-async function sheetSettled(page: Page, testId: string): Promise<void> {
-  const sheet = page.getByTestId(testId);
-  await expect(sheet).toBeVisible();
-  const height = page.viewportSize()?.height;
-  await expect
-    .poll(async () => {
-      const box = await sheet.boundingBox();
-      return box ? Math.round(box.y + box.height) : -1;
-    })
-    .toBe(height);
 }
 
 async function openTab(page: Page, tab: string, path: string): Promise<void> {

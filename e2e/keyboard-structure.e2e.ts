@@ -7,53 +7,25 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { pathname, presetPreferences, setTestConfig, waitForBridge } from './bridge';
+import { pathname, setTestConfig } from './bridge';
+import { picturesLoaded, startAsUser, type LayerSlot } from './fixtures';
 
 const uid = 'keys-user';
 /** A pet of the seeded catalogue. */
 const petId = 'mochi_ko';
+/** The seeded forest theme's item for every layer slot. */
+const forestLayers = Object.fromEntries(
+  [1, 2, 3, 4, 5, 6, 7, 8].map((n) => [`layer${n}`, `forest-layer${n}`]),
+) as Record<LayerSlot, string>;
 
 /** Starts as a user whose home holds the seeded forest theme in every slot, on "/pet". */
 async function startInForestHome(page: Page): Promise<void> {
-  await presetPreferences(page, { userKey: uid });
-  await page.goto('/');
-  await waitForBridge(page);
-  await page.evaluate(
-    async ({ uid, petId }) => {
-      const bridge = (globalThis as any).__nubiTest;
-      const store = bridge.store;
-      const itemMap = async (id: string) => {
-        const snapshot = await store.doc(`items/${id}`).get();
-        if (!snapshot.exists) throw new Error(`the seeded catalogue has no item ${id}`);
-        const { isViewable: _viewable, ...map } = snapshot.data();
-        return map;
-      };
-      const homeDeco: Record<string, unknown> = {
-        floor: await itemMap('forest-floor'),
-        wall: await itemMap('forest-wall'),
-        floorColor: 'FFE3C9A0',
-      };
-      for (let n = 1; n <= 8; n += 1) homeDeco[`layer${n}`] = await itemMap(`forest-layer${n}`);
-      await store.doc(`users/${uid}`).set({
-        id: null, talvoUid: null, point: 1200, petId, inviteCode: 'KEYS12', homeDeco,
-        createdTime: bridge.Timestamp.fromDate(new Date()),
-      });
-      for (const id of ['default-floor', 'default-wall', 'forest-layer3']) {
-        await store.doc(`users/${uid}/items/${id}`).set(await itemMap(id));
-      }
-    },
-    { uid, petId },
-  );
-  await page.reload();
-  await waitForBridge(page);
+  await startAsUser(page, {
+    uid, point: 1200, petId, inviteCode: 'KEYS12',
+    home: { floor: 'forest-floor', wall: 'forest-wall', layers: forestLayers, owned: ['forest-layer3'] },
+  });
   await expect.poll(() => pathname(page)).toBe('/pet');
   await expect(page.getByTestId('pet-home')).toBeVisible();
-}
-
-async function picturesLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0)))
-    .toBe(true);
 }
 
 /** The test id (or, without one, the tag and name) of the element with the focus. */

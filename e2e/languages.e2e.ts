@@ -6,7 +6,8 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { pathname, presetPreferences, waitForBridge } from './bridge';
+import { pathname } from './bridge';
+import { startAsUser } from './fixtures';
 
 const languages = { ko: 'ko-KR', en: 'en-US', es: 'es-ES', ru: 'ru-RU', th: 'th-TH', vi: 'vi-VN' } as const;
 /** A Monday morning in Seoul, a minute before the alarm. */
@@ -14,33 +15,9 @@ const morning = new Date('2026-12-21T06:58:00+09:00');
 const uid = 'language-user';
 
 /** Starts as a user with 1,200 hearts, the default home and the seeded pet of the language, on "/pet". */
-async function startAsUser(page: Page, language: string): Promise<void> {
+async function startInLanguage(page: Page, language: string): Promise<void> {
   await page.clock.install({ time: morning });
-  await presetPreferences(page, { userKey: uid });
-  await page.goto('/');
-  await waitForBridge(page);
-  await page.evaluate(
-    async ({ uid, petId }) => {
-      const bridge = (globalThis as any).__nubiTest;
-      const store = bridge.store;
-      const itemMap = async (id: string) => {
-        const { isViewable: _viewable, ...map } = (await store.doc(`items/${id}`).get()).data();
-        return map;
-      };
-      const floor = await itemMap('default-floor');
-      const floorColor = /floorColor=([0-9A-Fa-f]{6})/.exec(floor.imageUrl)?.[1] ?? 'F1EEE8';
-      const homeDeco: Record<string, unknown> = { floor, wall: await itemMap('default-wall'), floorColor: `FF${floorColor}` };
-      for (let n = 1; n <= 8; n += 1) homeDeco[`layer${n}`] = null;
-      await store.doc(`users/${uid}`).set({
-        id: null, talvoUid: null, point: 1200, petId, inviteCode: 'LANG12', homeDeco,
-        createdTime: bridge.Timestamp.fromDate(new Date()),
-      });
-      for (const id of ['default-floor', 'default-wall']) await store.doc(`users/${uid}/items/${id}`).set(await itemMap(id));
-    },
-    { uid, petId: `mochi_${language}` },
-  );
-  await page.reload();
-  await waitForBridge(page);
+  await startAsUser(page, { uid, point: 1200, petId: `mochi_${language}`, inviteCode: 'LANG12', home: {} });
   await expect.poll(() => pathname(page)).toBe('/pet');
 }
 
@@ -59,7 +36,7 @@ for (const [language, locale] of Object.entries(languages)) {
     test.use({ locale });
 
     test(`the pet home, storage, pedometer and a ringing alarm in ${language}`, async ({ page }) => {
-      await startAsUser(page, language);
+      await startInLanguage(page, language);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
       await expect(page.getByTestId('tab-store')).toBeVisible();
       await shoot(page, `${language}-pet-home`);

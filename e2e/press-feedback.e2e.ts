@@ -7,7 +7,8 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { pathname, presetPreferences, waitForBridge } from './bridge';
+import { pathname } from './bridge';
+import { startAsUser } from './fixtures';
 
 const uid = 'press-user';
 const petId = 'mochi_ko';
@@ -19,35 +20,7 @@ const mushroomStump = { id: 'forest-layer5', typeKey: 'layer5' };
 /** Starts as a user of the seeded catalogue with hearts to spend, on the storage tab. */
 async function openStorage(page: Page): Promise<void> {
   await page.clock.install({ time: morning });
-  await presetPreferences(page, { userKey: uid });
-  await page.goto('/');
-  await waitForBridge(page);
-  await page.evaluate(
-    async ({ uid, petId }) => {
-      const bridge = (globalThis as any).__nubiTest;
-      const store = bridge.store;
-      const itemMap = async (id: string) => {
-        const { isViewable: _viewable, ...map } = (await store.doc(`items/${id}`).get()).data();
-        return map;
-      };
-      const homeDeco: Record<string, unknown> = {
-        floor: await itemMap('default-floor'),
-        wall: await itemMap('default-wall'),
-        floorColor: 'FFF1EEE8',
-      };
-      for (let n = 1; n <= 8; n += 1) homeDeco[`layer${n}`] = null;
-      await store.doc(`users/${uid}`).set({
-        id: null, talvoUid: null, point: 500, petId, inviteCode: 'PRESS1', homeDeco,
-        createdTime: bridge.Timestamp.fromDate(new Date()),
-      });
-      for (const id of ['default-floor', 'default-wall']) {
-        await store.doc(`users/${uid}/items/${id}`).set(await itemMap(id));
-      }
-    },
-    { uid, petId },
-  );
-  await page.reload();
-  await waitForBridge(page);
+  await startAsUser(page, { uid, point: 500, petId, inviteCode: 'PRESS1', home: {} });
   await expect.poll(() => pathname(page)).toBe('/pet');
   await page.getByTestId('tab-store').click();
   await expect.poll(() => pathname(page)).toBe('/storage');

@@ -8,7 +8,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { pathname } from './bridge';
-import { startAsUser } from './fixtures';
+import { sheetSettled, startAsUser } from './fixtures';
 
 /** A Monday in Seoul (the suite's time zone). */
 const at = (date: string, time: string) => new Date(`${date}T${time}+09:00`);
@@ -59,19 +59,6 @@ async function dragWheel(page: Page, name: string, items: number): Promise<void>
   // Held still before letting go: no fling carries the wheel on.
   await page.waitForTimeout(150);
   await page.mouse.up();
-}
-
-/** Waits until a sheet has slid all the way up (its bottom edge on the screen's). */
-async function sheetSettled(page: Page, testId: string): Promise<void> {
-  const sheet = page.getByTestId(testId);
-  await expect(sheet).toBeVisible();
-  const height = page.viewportSize()?.height;
-  await expect
-    .poll(async () => {
-      const box = await sheet.boundingBox();
-      return box ? Math.round(box.y + box.height) : -1;
-    })
-    .toBe(height);
 }
 
 test('a new routine at 7:30 AM on Monday, Wednesday and Friday, with its ringtone and memo', async ({ page }) => {

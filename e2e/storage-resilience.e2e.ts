@@ -6,7 +6,8 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { pathname, presetPreferences, waitForBridge } from './bridge';
+import { pathname } from './bridge';
+import { ownedIds, picturesLoaded, startAsUser } from './fixtures';
 
 const uid = 'resilient-shopper';
 /** A pet of the seeded catalogue. */
@@ -17,33 +18,7 @@ const defaults = ['default-floor', 'default-wall'];
 
 /** Starts as a user of the seeded catalogue with the default items, lands on "/pet", then opens the storage tab. */
 async function openStorage(page: Page, point: number): Promise<void> {
-  await presetPreferences(page, { userKey: uid });
-  await page.goto('/');
-  await waitForBridge(page);
-  await page.evaluate(
-    async ({ uid, petId, point, defaults }) => {
-      const bridge = (globalThis as any).__nubiTest;
-      const store = bridge.store;
-      const itemMap = async (id: string) => {
-        const { isViewable: _viewable, ...map } = (await store.doc(`items/${id}`).get()).data();
-        return map;
-      };
-      const homeDeco: Record<string, unknown> = {
-        floor: await itemMap('default-floor'),
-        wall: await itemMap('default-wall'),
-        floorColor: 'FFF1EEE8',
-      };
-      for (let n = 1; n <= 8; n += 1) homeDeco[`layer${n}`] = null;
-      await store.doc(`users/${uid}`).set({
-        id: null, talvoUid: null, point, petId, inviteCode: 'SAFE12', homeDeco,
-        createdTime: bridge.Timestamp.fromDate(new Date()),
-      });
-      for (const id of defaults) await store.doc(`users/${uid}/items/${id}`).set(await itemMap(id));
-    },
-    { uid, petId, point, defaults },
-  );
-  await page.reload();
-  await waitForBridge(page);
+  await startAsUser(page, { uid, point, petId, inviteCode: 'SAFE12', home: {} });
   await expect.poll(() => pathname(page)).toBe('/pet');
   await page.getByTestId('tab-store').click();
   await expect.poll(() => pathname(page)).toBe('/storage');
@@ -71,19 +46,6 @@ async function ledger(page: Page): Promise<Array<{ key: string; amount: number }
     const snap = await (globalThis as any).__nubiTest.store.collection('pointLogs').whereEqual('userId', id).get();
     return snap.docs.map((d: any) => ({ key: d.data().key, amount: d.data().amount }));
   }, uid);
-}
-
-async function ownedIds(page: Page): Promise<string[]> {
-  return page.evaluate(async (id) => {
-    const snap = await (globalThis as any).__nubiTest.store.doc(`users/${id}`).collection('items').get();
-    return snap.docs.map((d: any) => d.id).sort();
-  }, uid);
-}
-
-async function picturesLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0)))
-    .toBe(true);
 }
 
 const onStorage = (page: Page) => page.getByTestId('storage-screen');
@@ -117,7 +79,7 @@ test('a purchase whose list refresh failed is refused on the next tap: charged o
   expect(await point(page)).toBe(500 - mushroomStump.price);
   await expect(onStorage(page).getByTestId('point-display-value')).toHaveText('380');
   expect(await ledger(page)).toEqual([{ key: 'buyItem', amount: -mushroomStump.price }]);
-  expect(await ownedIds(page)).toEqual([...defaults, mushroomStump.id]);
+  expect(await ownedIds(page, uid)).toEqual([...defaults, mushroomStump.id]);
   // The refusal refreshed the list: the item is where it belongs now.
   await expect(forSaleTile(page)).toHaveCount(0);
   await page.getByTestId('items-tab-owned').click();

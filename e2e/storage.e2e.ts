@@ -5,7 +5,8 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { pathname, presetPreferences, waitForBridge } from './bridge';
+import { pathname } from './bridge';
+import { ledger, ownedIds, picturesLoaded, startAsUser } from './fixtures';
 
 const uid = 'shop-user';
 /** A pet of the seeded catalogue. */
@@ -28,35 +29,10 @@ interface Arrangement {
 
 /** Starts as a user of the seeded catalogue, lands on "/pet", then opens the storage tab. */
 async function openStorage(page: Page, arrangement: Arrangement): Promise<void> {
-  await presetPreferences(page, { userKey: uid });
-  await page.goto('/');
-  await waitForBridge(page);
-  await page.evaluate(
-    async ({ uid, petId, point, owned, floor }) => {
-      const bridge = (globalThis as any).__nubiTest;
-      const store = bridge.store;
-      const itemMap = async (id: string) => {
-        const snapshot = await store.doc(`items/${id}`).get();
-        if (!snapshot.exists) throw new Error(`the seeded catalogue has no item ${id}`);
-        const { isViewable: _viewable, ...map } = snapshot.data();
-        return map;
-      };
-      const floorMap = await itemMap(floor ?? 'default-floor');
-      const floorColor = /floorColor=([0-9A-Fa-f]{6})/.exec(floorMap.imageUrl)?.[1] ?? 'F1EEE8';
-      const homeDeco: Record<string, unknown> = { floor: floorMap, wall: await itemMap('default-wall'), floorColor: `FF${floorColor}` };
-      for (let n = 1; n <= 8; n += 1) homeDeco[`layer${n}`] = null;
-      await store.doc(`users/${uid}`).set({
-        id: null, talvoUid: null, point, petId, inviteCode: 'SHOP12', homeDeco,
-        createdTime: bridge.Timestamp.fromDate(new Date()),
-      });
-      for (const id of ['default-floor', 'default-wall', ...owned]) {
-        await store.doc(`users/${uid}/items/${id}`).set(await itemMap(id));
-      }
-    },
-    { uid, petId, point: arrangement.point, owned: arrangement.owned ?? [], floor: arrangement.floor ?? null },
-  );
-  await page.reload();
-  await waitForBridge(page);
+  await startAsUser(page, {
+    uid, point: arrangement.point, petId, inviteCode: 'SHOP12',
+    home: { floor: arrangement.floor, owned: arrangement.owned },
+  });
   await expect.poll(() => pathname(page)).toBe('/pet');
   await page.getByTestId('tab-store').click();
   await expect.poll(() => pathname(page)).toBe('/storage');
@@ -65,29 +41,6 @@ async function openStorage(page: Page, arrangement: Arrangement): Promise<void> 
 
 async function userDocument(page: Page): Promise<{ point: number; homeDeco?: Record<string, any> }> {
   return page.evaluate(async (id) => (await (globalThis as any).__nubiTest.store.doc(`users/${id}`).get()).data(), uid);
-}
-
-async function ledger(page: Page): Promise<Array<{ key: string; amount: number; description: string }>> {
-  return page.evaluate(async (id) => {
-    const snap = await (globalThis as any).__nubiTest.store.collection('pointLogs').whereEqual('userId', id).get();
-    return snap.docs.map((d: any) => {
-      const { key, amount, description } = d.data();
-      return { key, amount, description };
-    });
-  }, uid);
-}
-
-async function ownedIds(page: Page): Promise<string[]> {
-  return page.evaluate(async (id) => {
-    const snap = await (globalThis as any).__nubiTest.store.doc(`users/${id}`).collection('items').get();
-    return snap.docs.map((d: any) => d.id).sort();
-  }, uid);
-}
-
-async function picturesLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0)))
-    .toBe(true);
 }
 
 async function openForSale(page: Page, item: { readonly id: string; readonly typeKey: string }): Promise<void> {
@@ -121,8 +74,8 @@ test('buying an affordable item takes its price, records it once and moves it to
   await expect(dialog).toBeHidden();
   await expect(onStorage(page).getByTestId('point-display-value')).toHaveText('380');
   expect((await userDocument(page)).point).toBe(500 - mushroomStump.price);
-  expect(await ledger(page)).toEqual([{ key: 'buyItem', amount: -mushroomStump.price, description: '아이템 구매' }]);
-  expect(await ownedIds(page)).toEqual([...defaults, mushroomStump.id]);
+  expect(await ledger(page, uid)).toEqual([{ key: 'buyItem', amount: -mushroomStump.price, description: '아이템 구매' }]);
+  expect(await ownedIds(page, uid)).toEqual([...defaults, mushroomStump.id]);
   await expect(page.getByTestId(`for-sale-item-${mushroomStump.id}`)).toHaveCount(0);
   await page.getByTestId('items-tab-owned').click();
   await expect(page.getByTestId(`owned-item-${mushroomStump.id}`)).toBeVisible();
@@ -140,8 +93,8 @@ test('"하트 부족" closes the dialog and writes nothing', async ({ page }) =>
   await expect(page.getByTestId('purchase-dialog')).toBeHidden();
   await expect(page.getByTestId('snackbar')).toHaveCount(0);
   expect((await userDocument(page)).point).toBe(500);
-  expect(await ledger(page)).toEqual([]);
-  expect(await ownedIds(page)).toEqual(defaults);
+  expect(await ledger(page, uid)).toEqual([]);
+  expect(await ownedIds(page, uid)).toEqual(defaults);
   await expect(page.getByTestId(`for-sale-item-${mossSofa.id}`)).toBeVisible();
 });
 
@@ -165,8 +118,8 @@ test('a limited item leads to the invite screen and charges nothing; the dialog 
   // The invite screen is not covered by the dialog while it is shown.
   await expect(page.getByTestId('purchase-dialog')).toBeHidden();
   expect((await userDocument(page)).point).toBe(500);
-  expect(await ledger(page)).toEqual([]);
-  expect(await ownedIds(page)).toEqual(defaults);
+  expect(await ledger(page, uid)).toEqual([]);
+  expect(await ownedIds(page, uid)).toEqual(defaults);
 
   await page.goBack();
   await expect.poll(() => pathname(page)).toBe('/storage');
