@@ -1,8 +1,11 @@
 /**
  * The browser's fonts: the preloaded stylesheet of the faces becomes the page's stylesheet, the
  * start waits for its load and for the warm-up text in every weight, a stylesheet that fails to
- * load leaves the system font and is tried again, and the page's language follows the app's.
+ * load leaves the system font and is tried again, the intro's first line is warmed up in the
+ * intro's weight, and the page's language follows the app's.
  */
+import ko from '@assets/translations/ko.json';
+import ru from '@assets/translations/ru.json';
 import { i18n, initLocalization } from '@/core/localization/i18n';
 import { captureLog } from '@test/test-world';
 import { fontStylesheetHref, loadFonts } from './load-fonts.web';
@@ -80,7 +83,12 @@ afterEach(() => {
 
 describe('loadFonts in the browser', () => {
   it('applies the preloaded stylesheet, then warms each weight up; a failed load is logged and tried again', async () => {
-    const preload = new FakeLink({ id: 'app-fonts', rel: 'preload', href: fontStylesheetHref, isConnected: true });
+    const preload = new FakeLink({
+      id: 'app-fonts',
+      rel: 'preload',
+      href: fontStylesheetHref,
+      isConnected: true,
+    });
     installDocument(preload);
     const log = captureLog();
     try {
@@ -88,7 +96,10 @@ describe('loadFonts in the browser', () => {
       await expect(loadFonts()).resolves.toBeUndefined();
       expect(warmUps).toEqual([]);
       expect(log.lines).toContainEqual(
-        expect.objectContaining({ level: 'error', message: expect.stringContaining('/fonts/fonts.css') }),
+        expect.objectContaining({
+          level: 'error',
+          message: expect.stringContaining('/fonts/fonts.css'),
+        }),
       );
 
       FakeLink.outcome = 'load';
@@ -117,12 +128,64 @@ describe('loadFonts in the browser', () => {
     });
     await fresh();
     expect(page.appended).toHaveLength(1);
-    expect(page.appended[0]).toMatchObject({ id: 'app-fonts', href: fontStylesheetHref, rel: 'stylesheet' });
+    expect(page.appended[0]).toMatchObject({
+      id: 'app-fonts',
+      href: fontStylesheetHref,
+      rel: 'stylesheet',
+    });
     expect(warmUps).toHaveLength(5);
   });
 
+  /** The texts warmed up in each family, by family name. */
+  const warmedTexts = () =>
+    Object.fromEntries(warmUps.map(([font, text]) => [/"(.+)"/.exec(font)![1], text ?? '']));
+  const hasEvery = (text: string, line: string) => [...line].every((c) => text.includes(c));
+
+  it.each([
+    ['ko', ko.onboarding_page1_text1],
+    ['ru', ru.onboarding_page1_text1],
+  ])(
+    "warms up the intro's first line in the language in use (%s) in its weight only",
+    async (language, line) => {
+      installDocument(
+        new FakeLink({ id: 'app-fonts', rel: 'stylesheet', sheet: {}, isConnected: true }),
+      );
+      try {
+        await i18n.changeLanguage(language);
+        await loadFonts();
+        const texts = warmedTexts();
+        expect(hasEvery(texts['Pretendard-Medium'], line)).toBe(true);
+        expect(hasEvery(texts['Pretendard-Medium'], '0123456789')).toBe(true);
+        for (const family of [
+          'Pretendard-Regular',
+          'Pretendard-SemiBold',
+          'Pretendard-Bold',
+          'Pretendard-ExtraBold',
+        ]) {
+          expect(texts[family]).not.toContain(line[0]);
+        }
+      } finally {
+        await i18n.changeLanguage('ko');
+      }
+    },
+  );
+
+  it('warms up the Korean line when the start has no translations yet', async () => {
+    installDocument(
+      new FakeLink({ id: 'app-fonts', rel: 'stylesheet', sheet: {}, isConnected: true }),
+    );
+    let fresh: typeof loadFonts = loadFonts;
+    jest.isolateModules(() => {
+      fresh = (require('./load-fonts.web') as typeof import('./load-fonts.web')).loadFonts;
+    });
+    await fresh();
+    expect(hasEvery(warmedTexts()['Pretendard-Medium'], ko.onboarding_page1_text1)).toBe(true);
+  });
+
   it('sets <html lang> to the app language and keeps it on every change', async () => {
-    installDocument(new FakeLink({ id: 'app-fonts', rel: 'stylesheet', sheet: {}, isConnected: true }));
+    installDocument(
+      new FakeLink({ id: 'app-fonts', rel: 'stylesheet', sheet: {}, isConnected: true }),
+    );
     await loadFonts();
     expect(page.root.lang).toBe('ko');
     try {

@@ -56,11 +56,27 @@ const createAlarmTable = `CREATE TABLE IF NOT EXISTS "alarm" (
   PRIMARY KEY ("id")
 );`;
 
-/** Creates the tables on the first open. The alarm → routine reference stays declarative. */
+/**
+ * Creates the tables on the first open, in one transaction with the version stamp: a failure
+ * part-way leaves neither table nor stamp, and the next open sets the file up again. A file that
+ * carries the version already is left as it is (reading the stamp writes nothing). The alarm →
+ * routine reference stays declarative: foreign keys are off on every connection (a setting of
+ * the connection, which cannot change inside a transaction).
+ */
 export async function prepareRoutineSchema(connection: SqlConnection): Promise<void> {
   await connection.execAsync('PRAGMA foreign_keys = OFF;');
-  await connection.execAsync(`${createRoutineTable}\n${createAlarmTable}`);
-  await connection.execAsync(`PRAGMA user_version = ${routineSchemaVersion};`);
+  const stamp = await connection.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
+  if (stamp?.user_version === routineSchemaVersion) return;
+  try {
+    await connection.execAsync(
+      `BEGIN IMMEDIATE;\n${createRoutineTable}\n${createAlarmTable}\n` +
+        `PRAGMA user_version = ${routineSchemaVersion};\nCOMMIT;`,
+    );
+  } catch (error) {
+    // A statement that failed left the transaction open; nothing of it is kept.
+    await connection.execAsync('ROLLBACK;').catch(() => undefined);
+    throw error;
+  }
 }
 
 export const openRoutineConnection: OpenConnection = async () => {
