@@ -7,6 +7,7 @@
 // fresh copy of the renderer without hooks (`pure`) together with fresh app modules.
 import '@testing-library/react-native';
 
+import { petHomePicturesKey } from '@/constants/preference-keys';
 import type { CloudAuth, CloudStore } from '@/core/cloud/cloud-store';
 import type { PlatformServices } from '@/core/services';
 
@@ -51,6 +52,11 @@ jest.mock('./my-app', () => {
   const { Text } = require('react-native') as typeof import('react-native');
   return { MyApp: () => createElement(Text, null, 'the app') };
 });
+/** The pictures the start began fetching ahead of the pet home. */
+const mockFetchedPictures: string[] = [];
+jest.mock('./startup/fetch-picture-early', () => ({
+  fetchPictureEarly: (address: string) => mockFetchedPictures.push(address),
+}));
 jest.mock('@/core/platform/fonts/load-fonts', () => ({ loadFonts: async () => {} }));
 // The device speaks Japanese: the pages are shown in it.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'ja' }] }));
@@ -58,14 +64,16 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'ja' 
 let modules: Modules | null = null;
 
 /** Fresh modules for each test: the start keeps what it has done for the life of the process. */
-async function load(): Promise<Modules> {
+async function load(
+  worldOptions: import('@test/test-world').TestWorldOptions = { userId: null },
+): Promise<Modules> {
   jest.resetModules();
   // The fresh logger is as silent as the test setup made the first one.
   (require('@/core/logger') as typeof import('@/core/logger')).setDefaultLogSink({
     write: () => {},
   });
   const { createTestWorld } = require('@test/test-world') as typeof import('@test/test-world');
-  const world = await createTestWorld({ userId: null });
+  const world = await createTestWorld(worldOptions);
   mockStart.platform = world.services;
   mockStart.cloud = { cloudStore: world.store, cloudAuth: world.auth };
   modules = {
@@ -81,6 +89,7 @@ beforeEach(() => {
   mockStart.lockFree = true;
   mockStart.cloudFailures = [];
   mockStart.calls = { platform: 0, cloud: 0, lock: 0 };
+  mockFetchedPictures.length = 0;
 });
 
 afterEach(async () => {
@@ -107,6 +116,7 @@ describe('the start of the app', () => {
       ),
     ).toBeTruthy();
     expect(mockStart.calls).toEqual({ platform: 0, cloud: 0, lock: 1 });
+    expect(mockFetchedPictures).toEqual([]);
     expect(world.scheduler.initCount).toBe(0);
     expect(() => services.getServices()).toThrow('Services are not configured');
 
@@ -144,4 +154,22 @@ describe('the start of the app', () => {
     expect(mockStart.calls).toEqual({ platform: 1, cloud: 2, lock: 1 });
     expect(world.scheduler.initCount).toBe(1);
   });
+
+  it.each([
+    ['a user', {}, ['/seed/pets/bomi/home_1.svg', '/seed/pets/bomi/home_2.svg']],
+    ['no user', { userId: null }, []],
+  ] as const)(
+    'with %s, the pet pictures the pet home remembered are fetched from the start on or not at all',
+    async (_case, who, fetched) => {
+      const { rtl, main } = await load({
+        ...who,
+        preferences: { [petHomePicturesKey]: JSON.stringify(['/seed/pets/bomi/home_1.svg', '/seed/pets/bomi/home_2.svg']) },
+      });
+
+      rtl.render(<main.Main />);
+
+      expect(await rtl.screen.findByText('the app')).toBeTruthy();
+      expect(mockFetchedPictures).toEqual(fetched);
+    },
+  );
 });

@@ -4,6 +4,7 @@
 import { App } from '@/core/app/app';
 import { initLocalization } from '@/core/localization/i18n';
 import { logger } from '@/core/logger';
+import { loadFirstScreenFonts } from '@/core/platform/fonts/first-screen-fonts';
 import { loadFonts } from '@/core/platform/fonts/load-fonts';
 import { OpenElsewhereError, type InstanceLock } from '@/core/platform/instance-lock/instance-lock';
 import { configureServices, getServices, type PlatformServices } from '@/core/services';
@@ -15,6 +16,7 @@ import { createInstanceLock, createPlatformServices } from './composition-root';
 import { registerErrorHandlers } from './error-handlers';
 import { StartGate } from './startup/start-gate';
 import { prefetchSplashPicture } from './startup/splash-picture';
+import { prefetchRememberedPetPictures } from './startup/early-pet-pictures';
 import { startTopUpProvider } from './startup/start-top-up';
 import { onceSucceeded } from './startup/start-step';
 
@@ -80,6 +82,12 @@ export async function startSequence(): Promise<void> {
   // A refused lock is reported below, once the localization is there; meanwhile it does not
   // count as an unhandled rejection.
   lock.catch(() => {});
+  // Once this copy may run: the pet home's remembered pictures, fetched beside the rest of the
+  // start (a failure of the platform services is reported by the steps below).
+  void lock
+    .then(() => platformServices())
+    .then((platform) => prefetchRememberedPetPictures(platform.preferencesBackend))
+    .catch(() => {});
   await initLocalization();
   const fonts = loadFonts();
   try {
@@ -98,8 +106,9 @@ export async function startSequence(): Promise<void> {
     testBridge()?.installTestBridge();
     loadedInterface = await ui;
   } finally {
-    // Never fails: fonts that cannot be loaded leave the texts in the system font.
-    await fonts;
+    // Never fails: fonts that cannot be loaded leave the texts in the system font. The faces of
+    // the first screen follow from the preferences, which are there by now.
+    await Promise.all([fonts, loadFirstScreenFonts()]);
   }
 }
 

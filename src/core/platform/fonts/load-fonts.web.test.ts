@@ -1,14 +1,17 @@
 /**
  * The browser's fonts: the preloaded stylesheet of the faces becomes the page's stylesheet, the
- * start waits for its load and for the warm-up text in every weight, a stylesheet that fails to
- * load leaves the system font and is tried again, the intro's first line is warmed up in the
- * intro's weight, and the page's language follows the app's.
+ * start waits for its load and for the warm-up text in the weights of its first screen only (the
+ * intro for a new user, the pet home for one with an account), the other weights wait for the
+ * user's first interaction, a stylesheet that fails to load leaves the system font and is tried
+ * again, the intro's first line is warmed up in the intro's weight, and the page's language
+ * follows the app's.
  */
 import ko from '@assets/translations/ko.json';
 import ru from '@assets/translations/ru.json';
 import { i18n, initLocalization } from '@/core/localization/i18n';
-import { captureLog } from '@test/test-world';
-import { fontStylesheetHref, loadFonts } from './load-fonts.web';
+import { userKey } from '@/constants/preference-keys';
+import { captureLog, createTestWorld, type TestWorld } from '@test/test-world';
+import { fontStylesheetHref, loadFirstScreenFonts, loadFonts } from './load-fonts.web';
 
 // The browser's variant of the page language, which the device's no-op stands for under jest.
 jest.mock('@/core/platform/document-language', () =>
@@ -53,7 +56,7 @@ class FakeLink {
 }
 
 const warmUps: Array<[string, string | undefined]> = [];
-const globals = globalThis as { document?: unknown };
+const globals = globalThis as { document?: unknown; window?: unknown };
 let page: { preload: FakeLink | null; appended: FakeLink[]; root: { lang: string } };
 
 function installDocument(preload: FakeLink | null) {
@@ -72,17 +75,51 @@ function installDocument(preload: FakeLink | null) {
   };
 }
 
+/** The page's window: only its interaction listeners, dispatched by `interact`. */
+let windowListeners: Map<string, Set<Listener>>;
+function installWindow() {
+  windowListeners = new Map();
+  globals.window = {
+    addEventListener: (type: string, listener: Listener) =>
+      windowListeners.set(type, (windowListeners.get(type) ?? new Set()).add(listener)),
+    removeEventListener: (type: string, listener: Listener) =>
+      windowListeners.get(type)?.delete(listener),
+  };
+}
+function interact(type: string) {
+  [...(windowListeners.get(type) ?? [])].forEach((listener) => listener());
+}
+
+/** The warmed-up faces by weight, e.g. "500 16px "Pretendard-Medium"" → 500. */
+const warmedWeights = () => warmUps.map(([font]) => Number(font.split(' ')[0]));
+
+/** A fresh copy of the module (no rest pending), handed the services of `world` when given. */
+function freshModule(world?: TestWorld): typeof import('./load-fonts.web') {
+  let fresh!: typeof import('./load-fonts.web');
+  jest.isolateModules(() => {
+    if (world) {
+      (require('@/core/services') as typeof import('@/core/services')).configureServices(
+        world.services,
+      );
+    }
+    fresh = require('./load-fonts.web') as typeof import('./load-fonts.web');
+  });
+  return fresh;
+}
+
 beforeAll(() => initLocalization('ko'));
 beforeEach(() => {
   warmUps.length = 0;
   FakeLink.outcome = 'load';
+  installWindow();
 });
 afterEach(() => {
   delete globals.document;
+  delete globals.window;
 });
 
 describe('loadFonts in the browser', () => {
-  it('applies the preloaded stylesheet, then warms each weight up; a failed load is logged and tried again', async () => {
+  it('applies the preloaded stylesheet, then warms the weight every first screen draws up; a failed load is logged and tried again', async () => {
     const preload = new FakeLink({
       id: 'app-fonts',
       rel: 'preload',
@@ -107,14 +144,9 @@ describe('loadFonts in the browser', () => {
       await loadFonts();
       expect(preload.rel).toBe('stylesheet');
       expect(page.appended).toEqual([]);
-      expect(warmUps.map(([font]) => font)).toEqual([
-        '400 16px "Pretendard-Regular"',
-        '500 16px "Pretendard-Medium"',
-        '600 16px "Pretendard-SemiBold"',
-        '700 16px "Pretendard-Bold"',
-        '800 16px "Pretendard-ExtraBold"',
+      expect(warmUps).toEqual([
+        ['500 16px "Pretendard-Medium"', expect.stringContaining('0123456789')],
       ]);
-      expect(warmUps.every(([, text]) => text?.includes('0123456789'))).toBe(true);
     } finally {
       log.stop();
     }
@@ -133,7 +165,52 @@ describe('loadFonts in the browser', () => {
       href: fontStylesheetHref,
       rel: 'stylesheet',
     });
-    expect(warmUps).toHaveLength(5);
+    expect(warmUps).toHaveLength(1);
+  });
+
+  describe('the faces of the first screen', () => {
+    let world: TestWorld | null = null;
+    afterEach(async () => {
+      await world?.dispose();
+      world = null;
+    });
+    const applied = () =>
+      new FakeLink({ id: 'app-fonts', rel: 'stylesheet', sheet: {}, isConnected: true });
+
+    it.each([
+      ['a new user, on the onboarding intro', false, [500], [400, 600, 700, 800]],
+      ['a user with an account, on the pet home', true, [500, 600, 700], [400, 800]],
+    ])(
+      'are readied for %s; the other weights follow the first interaction, once',
+      async (_screen, hasAccount, readied, rest) => {
+        world = await createTestWorld({ userId: hasAccount ? 'uid-1' : null });
+        expect(world.services.preferences!.containsKey(userKey)).toBe(hasAccount);
+        installDocument(applied());
+        const fonts = freshModule(world);
+
+        await fonts.loadFirstScreenFonts();
+        expect(warmedWeights().sort()).toEqual(readied);
+
+        warmUps.length = 0;
+        interact('pointerdown');
+        expect(warmedWeights().sort()).toEqual(rest);
+        expect(warmUps.every(([, text]) => text?.includes('0123456789'))).toBe(true);
+
+        // Later interactions and a retried start fetch nothing more.
+        warmUps.length = 0;
+        interact('keydown');
+        interact('pointerdown');
+        await fonts.loadFirstScreenFonts();
+        interact('pointerdown');
+        expect(warmedWeights()).toEqual(readied);
+      },
+    );
+
+    it('waits for no face of another weight when the start failed before its preferences', async () => {
+      installDocument(applied());
+      await freshModule().loadFirstScreenFonts();
+      expect(warmedWeights()).toEqual([500]);
+    });
   });
 
   /** The texts warmed up in each family, by family name. */
@@ -145,14 +222,14 @@ describe('loadFonts in the browser', () => {
     ['ko', ko.onboarding_page1_text1],
     ['ru', ru.onboarding_page1_text1],
   ])(
-    "warms up the intro's first line in the language in use (%s) in its weight only",
+    "warms up the intro's first line in the language in use (%s) in its weight only, for a new user",
     async (language, line) => {
       installDocument(
         new FakeLink({ id: 'app-fonts', rel: 'stylesheet', sheet: {}, isConnected: true }),
       );
       try {
         await i18n.changeLanguage(language);
-        await loadFonts();
+        await loadFirstScreenFonts();
         const texts = warmedTexts();
         expect(hasEvery(texts['Pretendard-Medium'], line)).toBe(true);
         expect(hasEvery(texts['Pretendard-Medium'], '0123456789')).toBe(true);
@@ -162,7 +239,7 @@ describe('loadFonts in the browser', () => {
           'Pretendard-Bold',
           'Pretendard-ExtraBold',
         ]) {
-          expect(texts[family]).not.toContain(line[0]);
+          expect(texts[family] ?? '').not.toContain(line[0]);
         }
       } finally {
         await i18n.changeLanguage('ko');
@@ -174,11 +251,7 @@ describe('loadFonts in the browser', () => {
     installDocument(
       new FakeLink({ id: 'app-fonts', rel: 'stylesheet', sheet: {}, isConnected: true }),
     );
-    let fresh: typeof loadFonts = loadFonts;
-    jest.isolateModules(() => {
-      fresh = (require('./load-fonts.web') as typeof import('./load-fonts.web')).loadFonts;
-    });
-    await fresh();
+    await freshModule().loadFirstScreenFonts();
     expect(hasEvery(warmedTexts()['Pretendard-Medium'], ko.onboarding_page1_text1)).toBe(true);
   });
 

@@ -3,8 +3,12 @@
  * and whether the bubble shows. Kept for the app's lifetime; it owns the one bubble timer.
  */
 import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
+import { petHomePicturesKey } from '@/constants/preference-keys';
 import { logger } from '@/core/logger';
+import type { Preferences } from '@/core/platform/preferences/preferences';
+import { getServices } from '@/core/services';
 import { appScoped } from '@/core/state/app-scoped';
 import { defineStateHolder } from '@/core/state/state-holder';
 import { asError } from '@/utils/errors';
@@ -190,4 +194,35 @@ export function petPictureMeaning(name: string | undefined): PictureMeaning {
 /** The address of the pet's current picture, or undefined while the character is not loaded. */
 export function useCharacterImageUrl(): string | undefined {
   return useQuery({ ...petHomeCharacterControllerProvider, select: imageUrlOf }).data;
+}
+
+/**
+ * The current pet's home pictures as a JSON list (the next start fetches them before it has read
+ * the pet; its scene is drawn anew, so any home picture may be the one shown next).
+ */
+export function homePicturesOf(state: PetHomeCharacterState): string {
+  const addresses = homeSceneKeys
+    .map((key) => (Object.hasOwn(state.pet.scenes, key) ? state.pet.scenes[key]?.imageUrl : undefined))
+    .filter(
+      (address, index, all): address is string =>
+        address !== undefined && address !== '' && all.indexOf(address) === index,
+    );
+  return JSON.stringify(addresses);
+}
+
+/** Keeps `pictures` in the preferences for the next start, writing only when they changed. */
+export async function rememberHomePictures(preferences: Preferences | null, pictures: string): Promise<void> {
+  if (preferences === null || preferences.getString(petHomePicturesKey) === pictures) return;
+  await preferences.setString(petHomePicturesKey, pictures);
+}
+
+/** While the pet home shows the pet, its home pictures are remembered for the next start. */
+export function useRememberedHomePictures(): void {
+  const pictures = useQuery({ ...petHomeCharacterControllerProvider, select: homePicturesOf }).data;
+  useEffect(() => {
+    if (pictures === undefined || pictures === '[]') return;
+    rememberHomePictures(getServices().preferences, pictures).catch((error: unknown) =>
+      logger.info('The pet pictures could not be remembered:', String(error)),
+    );
+  }, [pictures]);
 }

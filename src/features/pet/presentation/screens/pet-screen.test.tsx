@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { useTestWorld } from '@test/test-world';
 
+import { petHomePicturesKey } from '@/constants/preference-keys';
 import { i18n, initLocalization } from '@/core/localization/i18n';
 import { push } from '@/core/routing/navigation';
 import { streamUserProvider } from '@/features/authentication/data/authentication-repository';
@@ -103,6 +104,12 @@ function drawingOrder(root: ReactTestInstance): string[] {
 }
 
 const imageOf = (slot: string) => screen.queryByTestId(`home-slot-${slot}-image`);
+
+/** The pet pictures the next start fetches ahead, as the preferences hold them. */
+const rememberedPictures = (): unknown => {
+  const stored = world().services.preferences?.getString(petHomePicturesKey);
+  return stored === undefined ? undefined : JSON.parse(stored);
+};
 
 describe('PetScreen', () => {
   it('draws the home slot by slot, then the pet, the counter, the buttons and the bubble on top', async () => {
@@ -244,5 +251,26 @@ describe('PetScreen', () => {
     expect(screen.queryByTestId('pet-character-image')).toBeNull();
     expect(screen.queryByTestId('speech-bubble')).toBeNull();
     expect(imageOf('floor')).not.toBeNull();
+    expect(rememberedPictures()).toBeUndefined();
+  });
+
+  it("remembers the shown pet's home pictures for the next start, replacing another pet's", async () => {
+    await world().services.preferences?.setString(petHomePicturesKey, '["https://img.test/old_pet.png"]');
+    await storeUser();
+    await storePet();
+    await renderScreen();
+    await screen.findByTestId('pet-character-image');
+
+    await waitFor(() =>
+      expect(rememberedPictures()).toEqual([
+        'https://img.test/home_1.png',
+        'https://img.test/home_2.png',
+        'https://img.test/home_3.png',
+      ]),
+    );
+    // Written through to the persistent store the next start reads.
+    expect(world().preferencesBackend.store.get(petHomePicturesKey)).toBe(
+      JSON.stringify(world().services.preferences?.getString(petHomePicturesKey)),
+    );
   });
 });

@@ -21,6 +21,7 @@ import {
   petPictureMeaning,
   useCharacterImageUrl,
   useCharacterName,
+  useRememberedHomePictures,
 } from '@/features/pet/presentation/pet-home-character-controller';
 import {
   usePetHomeController,
@@ -49,6 +50,7 @@ export function PetHomeBody({ state }: { state: PetHomeScreenState }) {
   const { homeDeco } = state.petHomeDeco;
   const characterImageUrl = useCharacterImageUrl();
   const characterName = useCharacterName();
+  useRememberedHomePictures();
   const point = useQuery(streamUserPointProvider);
 
   const onLayout = (event: LayoutChangeEvent) => {
