@@ -6,7 +6,7 @@
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScale } from '@/common_widgets/design-frame';
@@ -72,51 +72,58 @@ export function OnBoardingScreen() {
         />
       </View>
 
+      {/* The whole screen is the control, named by the whole line; the box is drawn above it
+          and lets taps through, so the letters typed so far are not read as its name. */}
       <TapArea
         onPress={onTap}
         accessibilityLabel={state.line}
         style={StyleSheet.absoluteFill}
         testID="onboarding-intro-tap"
+      />
+      <View
+        {...typedLineHidden}
+        style={[
+          styles.box,
+          styles.passTouches,
+          {
+            left: w(20),
+            right: w(20),
+            bottom: h(20) + insets.bottom,
+            borderRadius: w(20),
+            paddingHorizontal: w(20),
+            paddingTop: h(16),
+            paddingBottom: h(12),
+          },
+        ]}
+        testID="onboarding-intro-box"
       >
-        <View
-          style={[
-            styles.box,
-            {
-              left: w(20),
-              right: w(20),
-              bottom: h(20) + insets.bottom,
-              borderRadius: w(20),
-              paddingHorizontal: w(20),
-              paddingTop: h(16),
-              paddingBottom: h(12),
-            },
-          ]}
-          testID="onboarding-intro-box"
+        <Text14sp500
+          color={IntroColors.text}
+          textAlign="center"
+          style={styles.line}
+          testID="onboarding-intro-line"
         >
-          <Text14sp500
-            color={IntroColors.text}
-            textAlign="center"
-            style={styles.line}
-            testID="onboarding-intro-line"
-          >
-            {state.typed}
-            {/* The typing cursor is drawn only: the control is named by the whole line. */}
-            {state.typing ? <Text14sp500 color={IntroColors.text} decorative>_</Text14sp500> : null}
-          </Text14sp500>
-          {/* The icon's place is kept while it is hidden, so the line does not move. */}
-          <View style={{ width: iconSize, height: iconSize, marginTop: h(8) }}>
-            {state.showNextIcon ? (
-              <BundledPicture
-                source={onboardingPictures.nextTextIcon}
-                width={iconSize}
-                height={iconSize}
-                testID="onboarding-next-icon"
-                decorative
-              />
-            ) : null}
-          </View>
+          {state.typed}
+          {/* The typing cursor is drawn only: the control is named by the whole line. */}
+          {state.typing ? (
+            <Text14sp500 color={IntroColors.text} decorative>
+              _
+            </Text14sp500>
+          ) : null}
+        </Text14sp500>
+        {/* The icon's place is kept while it is hidden, so the line does not move. */}
+        <View style={{ width: iconSize, height: iconSize, marginTop: h(8) }}>
+          {state.showNextIcon ? (
+            <BundledPicture
+              source={onboardingPictures.nextTextIcon}
+              width={iconSize}
+              height={iconSize}
+              testID="onboarding-next-icon"
+              decorative
+            />
+          ) : null}
         </View>
-      </TapArea>
+      </View>
 
       {/* Screen readers hear each line whole as it starts, not the letters as they are typed. */}
       <View
@@ -131,7 +138,14 @@ export function OnBoardingScreen() {
   );
 }
 
+/**
+ * The box's letters in the browser: hidden from assistive technology, which hears the whole line
+ * from the control and the announcement instead of the letters as they are typed.
+ */
+const typedLineHidden = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+
 const styles = StyleSheet.create({
+  passTouches: { pointerEvents: 'none' },
   screen: { flex: 1, overflow: 'hidden', backgroundColor: IntroColors.background },
   picture: { position: 'absolute', pointerEvents: 'none' },
   box: {
