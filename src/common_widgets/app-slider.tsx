@@ -19,6 +19,7 @@ import {
 import { AppColors } from '@/constants/colors';
 import { keyDownProps } from './key-down-props';
 import { pressedOpacity } from './press-feedback';
+import { adjustableValueProps } from './adjustable-value';
 
 export interface AppSliderProps {
   /** 0 to 1. */
@@ -156,11 +157,7 @@ export function AppSlider({
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: percent, text }}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={percent}
-      aria-valuetext={text}
+      {...adjustableValueProps({ min: 0, max: 100, now: percent, text })}
       accessibilityActions={sliderActions}
       onAccessibilityAction={onAccessibilityAction}
       onLayout={(event: LayoutChangeEvent) => drag.measure(event.nativeEvent.layout.width)}
@@ -168,7 +165,12 @@ export function AppSlider({
       testID={testID}
     >
       <View pointerEvents="none" style={[styles.track, { backgroundColor: inactiveColor }]}>
-        <View style={[styles.fill, { width: thumbSize / 2 + shown * travel, backgroundColor: activeColor }]} />
+        <View
+          style={[
+            styles.fill,
+            { width: thumbSize / 2 + shown * travel, backgroundColor: activeColor },
+          ]}
+        />
       </View>
       <View
         pointerEvents="none"

@@ -21,16 +21,15 @@ import {
 } from 'react-native';
 
 import { keyDownProps } from './key-down-props';
+import { adjustableValueProps, type AdjustableValue } from './adjustable-value';
 
 export interface WheelPickerHandle {
   /** Moves the wheel to item `index` over `durationMs` with an ease-in-out quadratic curve. */
   animateToItem(index: number, durationMs: number): void;
 }
 
-export interface WheelAccessibilityValue {
-  readonly min?: number;
-  readonly max?: number;
-  readonly now?: number;
+/** A wheel's value as screen readers hear it: the text is always given. */
+export interface WheelAccessibilityValue extends AdjustableValue {
   /** What a screen reader says for the current value. */
   readonly text: string;
 }
@@ -275,7 +274,8 @@ export function WheelPicker({
   useImperativeHandle(
     ref,
     () => ({
-      animateToItem: (index, durationMs) => motion.animateTo(index, durationMs, easeInOutQuad, false),
+      animateToItem: (index, durationMs) =>
+        motion.animateTo(index, durationMs, easeInOutQuad, false),
     }),
     [motion],
   );
@@ -321,11 +321,7 @@ export function WheelPicker({
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={accessibilityValue}
-      aria-valuemin={accessibilityValue.min}
-      aria-valuemax={accessibilityValue.max}
-      aria-valuenow={accessibilityValue.now}
-      aria-valuetext={accessibilityValue.text}
+      {...adjustableValueProps(accessibilityValue)}
       accessibilityActions={wheelActions}
       onAccessibilityAction={onAccessibilityAction}
       style={[styles.wheel, { width, height: itemExtent * visibleItems }]}
@@ -365,7 +361,8 @@ function keyStep(key: string): number {
   }
 }
 
-const webOnly = Platform.OS === 'web' ? { touchAction: 'none', cursor: 'grab', userSelect: 'none' } : {};
+const webOnly =
+  Platform.OS === 'web' ? { touchAction: 'none', cursor: 'grab', userSelect: 'none' } : {};
 
 const styles = StyleSheet.create({
   // In the browser, touch drags on the wheel are the wheel's, and its digits are not selected.

@@ -26,6 +26,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
+import { adjustableValueProps } from '@/common_widgets/adjustable-value';
 import { AppText } from '@/common_widgets/app-text';
 import { AsyncValueWidget } from '@/common_widgets/async-value-widget';
 import { useScale } from '@/common_widgets/design-frame';
@@ -325,11 +326,7 @@ function PetCarousel({
         focusable
         accessibilityRole="adjustable"
         accessibilityLabel={t(sliderLabel)}
-        accessibilityValue={value}
-        aria-valuemin={value.min}
-        aria-valuemax={value.max}
-        aria-valuenow={value.now}
-        aria-valuetext={value.text}
+        {...adjustableValueProps(value)}
         accessibilityActions={carouselActions}
         onAccessibilityAction={onAccessibilityAction}
         style={StyleSheet.absoluteFill}
