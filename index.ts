@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { launch } from '@/app/launch';
 
-import { Main } from '@/app/main';
-
-registerRootComponent(Main);
+launch();

@@ -11,8 +11,6 @@ import { DeviceHaptics } from '@/core/platform/haptics/device-haptics';
 import { DeviceClipboard } from '@/core/platform/clipboard/device-clipboard';
 import { DeviceUrlOpener } from '@/core/platform/url-opener/device-url-opener';
 import { WebHealthStore } from '@/core/platform/health-store/web-health-store';
-import { GrantedInstanceLock } from '@/core/platform/instance-lock/granted-instance-lock';
-import type { InstanceLock } from '@/core/platform/instance-lock/instance-lock';
 import { WebNativeInfoChannel } from '@/core/platform/native-info/web-native-info-channel';
 import { WebOrientationLock } from '@/core/platform/orientation/web-orientation-lock';
 import { WebPackageFactsService } from '@/core/platform/package-facts/web-package-facts-service';
@@ -47,9 +45,4 @@ export function createPlatformServices(): PlatformServices {
     urlOpener: new DeviceUrlOpener(),
     ringtonePreview: new DeviceRingtonePreview(),
   };
-}
-
-/** The device runs one process of the app: the lock is always granted. */
-export function createInstanceLock(): InstanceLock {
-  return new GrantedInstanceLock();
 }

@@ -1,6 +1,7 @@
 /**
  * The composition root of the browser build: the one place that picks the implementation of
- * every port there (the device build has its own sibling, `composition-root.native.ts`).
+ * every port there but the single-copy lock, which the entry asks for before this module is
+ * evaluated (`instance-lock-root.ts`). The device build has its own siblings (`.native.ts`).
  */
 import { createWebAlarmScheduler } from '@/core/platform/alarm-scheduler/create-web-alarm-scheduler';
 import { DeferredAnalyticsSink } from '@/core/platform/analytics/deferred-analytics-sink';
@@ -14,8 +15,6 @@ import { WebHaptics } from '@/core/platform/haptics/web-haptics';
 import { WebClipboard } from '@/core/platform/clipboard/web-clipboard';
 import { WebUrlOpener } from '@/core/platform/url-opener/web-url-opener';
 import { WebHealthStore } from '@/core/platform/health-store/web-health-store';
-import type { InstanceLock } from '@/core/platform/instance-lock/instance-lock';
-import { WebInstanceLock } from '@/core/platform/instance-lock/web-instance-lock';
 import { WebNativeInfoChannel } from '@/core/platform/native-info/web-native-info-channel';
 import { WebOrientationLock } from '@/core/platform/orientation/web-orientation-lock';
 import { WebPackageFactsService } from '@/core/platform/package-facts/web-package-facts-service';
@@ -59,9 +58,4 @@ export function createPlatformServices(): PlatformServices {
     urlOpener: new WebUrlOpener(),
     ringtonePreview: new WebRingtonePreview(),
   };
-}
-
-/** One app per browser profile: the tab that starts first holds the lock until it closes. */
-export function createInstanceLock(): InstanceLock {
-  return new WebInstanceLock();
 }

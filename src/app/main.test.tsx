@@ -14,6 +14,7 @@ import type { PlatformServices } from '@/core/services';
 type Modules = {
   rtl: typeof import('@testing-library/react-native/pure');
   main: typeof import('./main');
+  firstSteps: typeof import('./first-steps');
   world: import('@test/test-world').TestWorld;
   services: typeof import('@/core/services');
 };
@@ -32,6 +33,8 @@ jest.mock('./composition-root', () => ({
     mockStart.calls.platform += 1;
     return mockStart.platform;
   },
+}));
+jest.mock('./instance-lock-root', () => ({
   createInstanceLock: () => ({
     acquire: async () => {
       mockStart.calls.lock += 1;
@@ -79,6 +82,7 @@ async function load(
   modules = {
     rtl: require('@testing-library/react-native/pure') as Modules['rtl'],
     main: require('./main') as Modules['main'],
+    firstSteps: require('./first-steps') as Modules['firstSteps'],
     services: require('@/core/services') as Modules['services'],
     world,
   };
@@ -154,6 +158,23 @@ describe('the start of the app', () => {
     expect(mockStart.calls).toEqual({ platform: 1, cloud: 2, lock: 1 });
     expect(world.scheduler.initCount).toBe(1);
   });
+
+  it.each([
+    ['held', true, 'the app', { platform: 1, cloud: 1, lock: 1 }],
+    ['refused', false, 'Nubiは別のタブで開いています', { platform: 0, cloud: 0, lock: 1 }],
+  ] as const)(
+    'takes over the first steps the entry began ahead: the lock %s once, the store opened once or not at all',
+    async (_case, lockFree, shown, calls) => {
+      const { rtl, main, firstSteps } = await load();
+      mockStart.lockFree = lockFree;
+
+      await firstSteps.beginFirstStepsAhead();
+      rtl.render(<main.Main />);
+
+      expect(await rtl.screen.findByText(shown)).toBeTruthy();
+      expect(mockStart.calls).toEqual(calls);
+    },
+  );
 
   it.each([
     ['a user', {}, ['/seed/pets/bomi/home_1.svg', '/seed/pets/bomi/home_2.svg']],

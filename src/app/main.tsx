@@ -6,13 +6,12 @@ import { initLocalization } from '@/core/localization/i18n';
 import { logger } from '@/core/logger';
 import { loadFirstScreenFonts } from '@/core/platform/fonts/first-screen-fonts';
 import { loadFonts } from '@/core/platform/fonts/load-fonts';
-import { OpenElsewhereError, type InstanceLock } from '@/core/platform/instance-lock/instance-lock';
 import { configureServices, getServices, type PlatformServices } from '@/core/services';
 import { createQueryClient } from '@/core/state/query-client';
 import { alarmNotifierProvider } from '@/features/routines/presentation/alarm-notifier';
 
-import { openCloud } from './cloud-project';
-import { createInstanceLock, createPlatformServices } from './composition-root';
+import { createPlatformServices } from './composition-root';
+import { openCloudProject, takeFirstSteps } from './first-steps';
 import { registerErrorHandlers } from './error-handlers';
 import { StartGate } from './startup/start-gate';
 import { prefetchSplashPicture } from './startup/splash-picture';
@@ -33,8 +32,6 @@ function testBridge(): TestBridge | null {
   return bridge;
 }
 
-let instanceLock: InstanceLock | null = null;
-
 /**
  * The interface's modules (the router, the screens, the kit): in the browser a script of their
  * own, fetched and evaluated while the start sequence runs, so the page's first script is only
@@ -42,15 +39,6 @@ let instanceLock: InstanceLock | null = null;
  */
 const loadInterface = onceSucceeded((): Promise<Interface> => import('./my-app'));
 let loadedInterface: Interface | null = null;
-
-/**
- * One copy of the app at a time: a copy that does not get the lock (a second browser tab) stops
- * here, before it has opened a database or armed a scheduler.
- */
-const holdInstanceLock = onceSucceeded(async () => {
-  instanceLock ??= createInstanceLock();
-  if (!(await instanceLock.acquire())) throw new OpenElsewhereError();
-});
 
 const platformServices = onceSucceeded((): PlatformServices => {
   const platform = createPlatformServices();
@@ -60,15 +48,17 @@ const platformServices = onceSucceeded((): PlatformServices => {
 /** The cloud project, the error handlers and the preferences, handed over as the run's services. */
 const runServices = onceSucceeded(async () => {
   const platform = await platformServices();
-  const cloud = await openCloud();
+  const cloud = await openCloudProject();
   registerErrorHandlers();
   const preferences = await App.init(platform.preferencesBackend);
   configureServices({ ...platform, ...cloud, preferences, queryClient: createQueryClient() });
 });
 
 export async function startSequence(): Promise<void> {
-  // Localization (the start-failure page speaks the user's language) beside the single-copy lock,
-  // which comes before any storage is touched; then the portrait lock, the cloud project, error
+  // Localization (the start-failure page speaks the user's language) beside the first steps: the
+  // single-copy lock, which comes before any storage is touched (a copy that may not run, a
+  // second browser tab, stops here), and once it is held the cloud project's opening (begun by
+  // the entry, ahead of this sequence). Then the portrait lock, the cloud project as opened, error
   // handlers, preferences, the alarm scheduler (with the routines' top-up begun, which goes on
   // beside the rest), then the package facts; the interface is shown after. The fonts
   // and the interface's modules load beside those steps, and the start ends (with the interface
@@ -78,10 +68,8 @@ export async function startSequence(): Promise<void> {
   const ui = loadInterface();
   // Its failure fails the start below, once the localization is there.
   ui.catch(() => {});
-  const lock = holdInstanceLock();
-  // A refused lock is reported below, once the localization is there; meanwhile it does not
-  // count as an unhandled rejection.
-  lock.catch(() => {});
+  // A refused lock or a failed opening is reported below, once the localization is there.
+  const { lock, cloud } = takeFirstSteps();
   // Once this copy may run: the pet home's remembered pictures, fetched beside the rest of the
   // start (a failure of the platform services is reported by the steps below).
   void lock
@@ -96,6 +84,7 @@ export async function startSequence(): Promise<void> {
     await platform.orientation
       .lockPortrait()
       .catch((error: unknown) => logger.error('Orientation lock failed:', String(error)));
+    await cloud;
     await runServices();
     // The alarm state exists from the start, so a ring that launched the app is not lost.
     alarmNotifierProvider();

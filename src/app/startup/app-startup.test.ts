@@ -4,6 +4,12 @@ import { App } from '@/core/app/app';
 import { AppSettings } from '@/core/app/app-settings';
 import type { PermissionKind, PermissionService } from '@/core/platform/permissions/permission-service';
 import { captureLog, createTestWorld, useTestWorld, type TestWorld } from '@test/test-world';
+import { waitFor } from '@testing-library/react-native';
+
+import { streamUserProvider } from '@/features/authentication/data/authentication-repository';
+import { fetchPetProvider } from '@/features/pet/data/pet-repository';
+import { storePet } from '@test/storage-world';
+import { testPetId } from '@test/test-world';
 import { appStartup, fetchAppSettings } from './app-startup';
 
 function settingsStore(docs: Array<Record<string, unknown>> | Error): CloudStore {
@@ -153,6 +159,19 @@ describe('appStartup', () => {
     await expect(appStartup()).rejects.toThrow('denied');
     await appStartup();
     expect(calls).toEqual(['fetchUser', 'notification', 'fetchUser', 'notification', 'exactAlarm', 'token', 'settings']);
+  });
+
+  it('with a user record, begins reading the pet home\'s records (the user, the pet) before the pet home opens', async () => {
+    await wire();
+    await world!.storeUser();
+    await storePet(world!);
+
+    await appStartup();
+
+    await waitFor(() => {
+      expect(world!.queryClient.getQueryData(fetchPetProvider.queryKey)?.name).toBe('Mochi');
+      expect(world!.queryClient.getQueryData(streamUserProvider.queryKey)?.petId).toBe(testPetId);
+    });
   });
 
   it("reads the reward settings from the run's store", async () => {

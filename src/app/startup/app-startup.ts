@@ -12,6 +12,7 @@ import { logger } from '@/core/logger';
 import { Permissions } from '@/core/platform/permissions/permissions';
 import { appStartupQueryKey } from '@/core/routing/startup-status';
 import { getServices } from '@/core/services';
+import { preparePetHome } from '@/features/pet/presentation/pet-home-controller';
 import {
   authenticationRepositoryProvider,
   type AuthenticationRepository,
@@ -49,6 +50,8 @@ export async function appStartup(): Promise<void> {
   } else {
     try {
       await account.fetchUser();
+      // The start-up screen goes on to the pet home: its records are read beside the steps below.
+      preparePetHome(getServices().queryClient);
     } catch (error) {
       // The repository has logged the failure; the start goes on without the record.
       logger.debug('appStartup: the user record was not loaded:', String(error));

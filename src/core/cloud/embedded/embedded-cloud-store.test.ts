@@ -163,6 +163,18 @@ describe('seeding', () => {
     expect((await reopened.doc('items/default-floor').get()).exists).toBe(false);
   });
 
+  it('takes a file seeded before the version stamp as seeded, keeps its changes and stamps it', async () => {
+    const store = await openEmbeddedCloudStore({ seed });
+    await store.doc('settings/reward').update({ feedHeart: 99 });
+    // Such a file carries the seeding mark in its meta table and no version.
+    const connection = await openDatabaseAsync('nubi-cloud.sqlite');
+    await connection.execAsync('PRAGMA user_version = 0;');
+
+    const reopened = await openEmbeddedCloudStore({ seed });
+    expect((await reopened.doc('settings/reward').get()).data()?.feedHeart).toBe(99);
+    expect(await connection.getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 1 });
+  });
+
   it('refuses a broken seed without creating anything', async () => {
     const broken: SeedData = { banners: { b1: { from: { __timestamp: 'yesterday' } } } };
     await expect(openEmbeddedCloudStore({ seed: broken })).rejects.toThrow(

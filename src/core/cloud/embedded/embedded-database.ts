@@ -126,8 +126,14 @@ export class EmbeddedDatabase {
     );
   }
 
-  /** Whether the seed has been written: a file without the meta table has not been set up yet. */
+  /**
+   * Whether the seed has been written. The seeding stamps the file's version, so one read
+   * answers; a file seeded before the stamp existed carries only the mark in its meta table, and
+   * is stamped at its first open here. A file without the meta table has not been set up yet.
+   */
   private async isSeeded(): Promise<boolean> {
+    const stamp = await this.sql.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
+    if ((stamp?.user_version ?? 0) >= SEEDED_VERSION) return true;
     const table = await this.sql.getFirstAsync<{ name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'",
     );
@@ -135,7 +141,9 @@ export class EmbeddedDatabase {
     const seeded = await this.sql.getFirstAsync<{ value: string }>(
       "SELECT value FROM meta WHERE key = 'seeded_time'",
     );
-    return seeded !== null;
+    if (seeded === null) return false;
+    await this.sql.execAsync(`PRAGMA user_version = ${SEEDED_VERSION};`);
+    return true;
   }
 
   /**
@@ -162,12 +170,16 @@ export class EmbeddedDatabase {
         "INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_time', ?)",
         this.clock().toISOString(),
       );
+      await this.sql.execAsync(`PRAGMA user_version = ${SEEDED_VERSION};`);
       logger.info(
         `Embedded cloud database ${this.databaseName} created with ${seedRows.length} seed documents`,
       );
     });
   }
 }
+
+/** The file's version once the tables and the seed are written. */
+const SEEDED_VERSION = 1;
 
 /**
  * Seed documents written by one statement: one round trip to the database for the whole

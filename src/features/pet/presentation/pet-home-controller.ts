@@ -74,6 +74,16 @@ export class PetHomeController {
   }
 }
 
+/**
+ * Begins reading what the pet home first shows (the live user record and the user's pet), for a
+ * start that is about to open it; the pet home then finds them read or on their way. Never fails:
+ * a read that fails here is read again by the pet home, which shows its failure.
+ */
+export function preparePetHome(queryClient: QueryClient): void {
+  void queryClient.prefetchQuery(streamUserProvider);
+  void queryClient.prefetchQuery(fetchPetProvider);
+}
+
 /** The pet home's controller; `petHomeController().updatePetHomeDeco(homeDeco)` from the storage screen. */
 export const petHomeController = appScoped(
   (services) => new PetHomeController({ queryClient: services.queryClient }),
