@@ -307,6 +307,30 @@ function tabsSample(browser, site) {
   });
 }
 
+/** Headless Chromium; `jsFlags` are handed to its JavaScript engine. */
+function launchBrowser(jsFlags = []) {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-quic',
+      ...(jsFlags.length > 0 ? [`--js-flags=${jsFlags.join(' ')}`] : []),
+    ],
+  });
+}
+
+/**
+ * The engine's compilers beyond its interpreter. The heap the tab rounds leave holds the machine
+ * code the engine compiles for functions as they grow hot, which goes on for many rounds; a run
+ * of the same rounds with these compilers off shows the app's own objects without that code.
+ */
+const interpreterOnly = ['--no-sparkplug', '--no-maglev', '--no-opt'];
+
 /** Runs `sample` and keeps a failure as a note instead of stopping the run. */
 async function attempt(label, failures, sample) {
   const start = Date.now();
@@ -330,18 +354,7 @@ async function main() {
     blank: await serve(dists.blank, basePort + 1),
     static: await serve(dists.static, basePort + 2),
   };
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchBrowser();
   const failures = [];
   const first = { app: [], blank: [], static: [] };
   const returning = { app: [], blank: [] };
@@ -397,6 +410,22 @@ async function main() {
     }
   } finally {
     await browser.close().catch(() => {});
+  }
+  const interpretedHeaps = [];
+  try {
+    if (only.has('tabs')) {
+      console.log('tab rounds, interpreter only');
+      const interpreted = await launchBrowser(interpreterOnly);
+      try {
+        const result = await attempt('tab rounds, interpreter only', failures, () =>
+          tabsSample(interpreted, sites.app),
+        );
+        if (result) interpretedHeaps.push(result);
+      } finally {
+        await interpreted.close().catch(() => {});
+      }
+    }
+  } finally {
     for (const site of Object.values(sites)) site.stop();
   }
 
@@ -497,6 +526,13 @@ async function main() {
       unit: 'MB',
     }),
     row({
+      measure: 'the same, the engine running its interpreter only (no machine code)',
+      baselineName: 'its first round',
+      baseline: pick(interpretedHeaps, 'round1'),
+      app: pick(interpretedHeaps, 'more60'),
+      unit: 'MB',
+    }),
+    row({
       measure: 'ringing alarm painted after its moment',
       baselineName: 'one frame',
       baseline: frameInterval,
@@ -539,7 +575,7 @@ async function main() {
     loadAverage: loadavg(),
     durationSeconds: Math.round((Date.now() - runStart) / 1000),
     rows,
-    samples: { first, returning, alarms, heaps },
+    samples: { first, returning, alarms, heaps, interpretedHeaps },
     failures,
   };
   writeFileSync(join(repoRoot, 'bench/web/.last-run.json'), `${JSON.stringify(output, null, 2)}\n`);

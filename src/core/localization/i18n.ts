@@ -8,17 +8,17 @@
  * fetched leaves its language's texts in English.
  */
 import i18next, { type BackendModule, type i18n as I18n } from 'i18next';
-import { getLocales } from 'expo-localization';
 import { useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
 
 import { fallbackLanguage, isSupportedLanguage, supportedLanguages } from '@/constants/languages';
 import { logger } from '@/core/logger';
 import { asError, messageOf } from '@/utils/errors';
+import { deviceLanguageCode } from './device-language-code';
 import { englishTable, loadTranslationTable } from './translation-loader';
 
 export function deviceLanguage(): string {
-  const code = getLocales()[0]?.languageCode ?? fallbackLanguage;
+  const code = deviceLanguageCode() ?? fallbackLanguage;
   return isSupportedLanguage(code) ? code : fallbackLanguage;
 }
 

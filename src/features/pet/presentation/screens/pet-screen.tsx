@@ -33,6 +33,9 @@ import { SpeechBubble } from '@/features/pet/presentation/widgets/speech-bubble'
 
 export function PetScreen() {
   const state = usePetHomeController();
+  // The pet (its picture and line) is loaded beside the home from the screen's first frame, not
+  // once the home has arrived: the picture then starts loading as soon as the home is drawn.
+  useCharacterImageUrl();
   return (
     <ScaffoldAsyncValueWidget value={state} builder={(data) => <PetHomeBody state={data} />} />
   );
