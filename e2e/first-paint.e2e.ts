@@ -6,6 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { pathname, setTestConfig } from './bridge';
+import { startAsUser } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -137,3 +138,62 @@ for (const viewport of viewports) {
     await expect(page.locator('#html-splash')).toHaveCount(0);
   });
 }
+
+test("a first visit's splash hands over to the onboarding intro with its picture drawn from the intro's first frame", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // Each animation frame that shows the intro: whether its full-screen picture is there.
+    const frames: boolean[] = [];
+    (globalThis as any).__introFrames = frames;
+    const record = () => {
+      if (document.querySelector('[data-testid="onboarding-intro"]')) {
+        // Drawn as an element's background picture, or as a loaded picture element.
+        const holder = document.querySelector('[data-testid="onboarding-intro-picture"]');
+        const parts = holder ? [holder, ...Array.from(holder.querySelectorAll('*'))] : [];
+        frames.push(
+          parts.some(
+            (part) =>
+              getComputedStyle(part).backgroundImage.includes('splash_image') ||
+              (part instanceof HTMLImageElement && part.complete && part.naturalWidth > 0),
+          ),
+        );
+      }
+      if (frames.length < 30) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+  await page.goto('/');
+
+  await expect(page.getByTestId('onboarding-intro-line')).not.toHaveText('');
+  await expect.poll(() => page.evaluate(() => (globalThis as any).__introFrames.length)).toBe(30);
+  const frames: boolean[] = await page.evaluate(() => (globalThis as any).__introFrames);
+  expect(frames.indexOf(false)).toBe(-1);
+});
+
+test("a returning user's splash hands over to the pet home drawn with its records, never its loading state", async ({
+  page,
+}) => {
+  await startAsUser(page, { uid: 'returning-frames', point: 300 });
+  await page.addInitScript(() => {
+    // Each animation frame of the start: whether it shows a screen's loading state, and whether
+    // the pet home is there yet.
+    const frames: { loading: boolean; home: boolean }[] = [];
+    (globalThis as any).__startFrames = frames;
+    const record = () => {
+      const home = document.querySelector('[data-testid="pet-home"]') !== null;
+      frames.push({ loading: document.querySelector('[data-testid="async-loading"]') !== null, home });
+      if (frames.filter((frame) => frame.home).length < 30) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  });
+  await page.reload();
+
+  await expect(page.getByTestId('pet-home')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as any).__startFrames.filter((frame: any) => frame.home).length))
+    .toBe(30);
+  const frames: { loading: boolean }[] = await page.evaluate(() => (globalThis as any).__startFrames);
+  expect(frames.filter((frame) => frame.loading)).toEqual([]);
+});
+

@@ -177,20 +177,18 @@ describe('the start of the app', () => {
   );
 
   it.each([
-    ['a user', {}, ['/seed/pets/bomi/home_1.svg', '/seed/pets/bomi/home_2.svg']],
-    ['no user', { userId: null }, []],
-  ] as const)(
-    'with %s, the pet pictures the pet home remembered are fetched from the start on or not at all',
-    async (_case, who, fetched) => {
-      const { rtl, main } = await load({
-        ...who,
-        preferences: { [petHomePicturesKey]: JSON.stringify(['/seed/pets/bomi/home_1.svg', '/seed/pets/bomi/home_2.svg']) },
-      });
+    ['a user', 'the pet home pictures it remembers', {}],
+    ['no user', "the onboarding intro's picture", { userId: null }],
+  ] as const)('with %s, the first screen\'s pictures are fetched from the start on: %s', async (_case, _what, who) => {
+    const remembered = ['/seed/pets/bomi/home_1.svg', '/seed/pets/bomi/home_2.svg'];
+    const { rtl, main } = await load({ ...who, preferences: { [petHomePicturesKey]: JSON.stringify(remembered) } });
+    const { Asset } = require('expo-asset') as typeof import('expo-asset');
+    const { onboardingPictures } = require('@/features/onboarding/presentation/onboarding-pictures') as typeof import('@/features/onboarding/presentation/onboarding-pictures');
+    const intro = [Asset.fromModule(onboardingPictures.splashImage).uri];
 
-      rtl.render(<main.Main />);
+    rtl.render(<main.Main />);
 
-      expect(await rtl.screen.findByText('the app')).toBeTruthy();
-      expect(mockFetchedPictures).toEqual(fetched);
-    },
-  );
+    expect(await rtl.screen.findByText('the app')).toBeTruthy();
+    expect(mockFetchedPictures).toEqual('userId' in who ? intro : remembered);
+  });
 });

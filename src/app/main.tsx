@@ -1,6 +1,8 @@
 /**
  * Process entry: the start sequence, strictly in order, then the interface.
  */
+import { Asset } from 'expo-asset';
+
 import { App } from '@/core/app/app';
 import { initLocalization } from '@/core/localization/i18n';
 import { logger } from '@/core/logger';
@@ -8,6 +10,7 @@ import { loadFirstScreenFonts } from '@/core/platform/fonts/first-screen-fonts';
 import { loadFonts } from '@/core/platform/fonts/load-fonts';
 import { configureServices, getServices, type PlatformServices } from '@/core/services';
 import { createQueryClient } from '@/core/state/query-client';
+import { onboardingPictures } from '@/features/onboarding/presentation/onboarding-pictures';
 import { alarmNotifierProvider } from '@/features/routines/presentation/alarm-notifier';
 
 import { createPlatformServices } from './composition-root';
@@ -15,7 +18,7 @@ import { openCloudProject, takeFirstSteps } from './first-steps';
 import { registerErrorHandlers } from './error-handlers';
 import { StartGate } from './startup/start-gate';
 import { prefetchSplashPicture } from './startup/splash-picture';
-import { prefetchRememberedPetPictures } from './startup/early-pet-pictures';
+import { prefetchFirstScreenPictures } from './startup/first-screen-pictures';
 import { startTopUpProvider } from './startup/start-top-up';
 import { onceSucceeded } from './startup/start-step';
 
@@ -54,6 +57,11 @@ const runServices = onceSucceeded(async () => {
   configureServices({ ...platform, ...cloud, preferences, queryClient: createQueryClient() });
 });
 
+/** The onboarding intro's full-screen picture: the first screen of a start without a user. */
+function introPictures(): string[] {
+  return [Asset.fromModule(onboardingPictures.splashImage).uri];
+}
+
 export async function startSequence(): Promise<void> {
   // Localization (the start-failure page speaks the user's language) beside the first steps: the
   // single-copy lock, which comes before any storage is touched (a copy that may not run, a
@@ -70,11 +78,12 @@ export async function startSequence(): Promise<void> {
   ui.catch(() => {});
   // A refused lock or a failed opening is reported below, once the localization is there.
   const { lock, cloud } = takeFirstSteps();
-  // Once this copy may run: the pet home's remembered pictures, fetched beside the rest of the
-  // start (a failure of the platform services is reported by the steps below).
+  // Once this copy may run: the first screen's pictures (the intro's, or the pet home's as it
+  // remembers them), fetched beside the rest of the start (a failure of the platform services is
+  // reported by the steps below).
   void lock
     .then(() => platformServices())
-    .then((platform) => prefetchRememberedPetPictures(platform.preferencesBackend))
+    .then((platform) => prefetchFirstScreenPictures(platform.preferencesBackend, introPictures()))
     .catch(() => {});
   await initLocalization();
   const fonts = loadFonts();

@@ -70,3 +70,15 @@ export function CustomCachedImageWidget(props: CustomCachedImageWidgetProps) {
 export function customCachedImageWidget(address: string, options: PictureFrame & PictureMeaning) {
   return <CustomCachedImageWidget address={address} {...options} />;
 }
+
+/**
+ * Loads network pictures ahead into the cache `CustomCachedImageWidget` draws from, for a screen
+ * about to show them. Never fails: a picture that cannot be loaded is loaded by the screen.
+ */
+export function prefetchNetworkPictures(addresses: readonly string[]): void {
+  const wanted = addresses.filter((address) => address !== '');
+  if (wanted.length === 0) return;
+  Image.prefetch([...wanted], 'disk').catch((error: unknown) =>
+    logger.info('Pictures could not be loaded ahead:', String(error)),
+  );
+}

@@ -2,7 +2,9 @@ import { initLocalization } from '@/core/localization/i18n';
 import { captureLog, useTestWorld } from '@test/test-world';
 import { addRoutine, at, everyDay } from '@test/routine-world';
 import { routineRepositoryProvider } from '@/features/routines/data/routine-repository';
-import { runFinishingSteps, type FinishingNavigation } from './finishing-steps';
+import { fetchPetProvider } from '@/features/pet/data/pet-repository';
+import { storePet } from '@test/storage-world';
+import { petHomeWaitLimitMs, runFinishingSteps, type FinishingNavigation } from './finishing-steps';
 import { startTopUpProvider } from './start-top-up';
 
 describe('runFinishingSteps', () => {
@@ -34,6 +36,30 @@ describe('runFinishingSteps', () => {
       body: 'Keep the app running in the background so your alarms ring properly.',
     });
     expect(nav.went).toEqual(['pet']);
+  });
+
+  it("leaves for the pet home once the pet home's records are read; a read that never answers holds it only for the limit", async () => {
+    await world().storeUser();
+    await storePet(world());
+    const seenOnLeaving: unknown[] = [];
+    const nav = navigation(true);
+    await runFinishingSteps({
+      ...nav,
+      go: (name) => {
+        nav.go(name);
+        seenOnLeaving.push(world().queryClient.getQueryData(fetchPetProvider.queryKey));
+      },
+    });
+    expect(nav.went).toEqual(['pet']);
+    expect(seenOnLeaving).toEqual([expect.objectContaining({ name: 'Mochi' })]);
+
+    world().queryClient.clear();
+    jest.spyOn(world().queryClient, 'prefetchQuery').mockReturnValue(new Promise(() => {}));
+    const waiting = navigation(true);
+    const started = Date.now();
+    await runFinishingSteps(waiting);
+    expect(waiting.went).toEqual(['pet']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(petHomeWaitLimitMs - 50);
   });
 
   it('when the notice cannot be stored, logs why and still leaves the splash', async () => {

@@ -7,6 +7,7 @@ import { getServices } from '@/core/services';
 import { App } from '@/core/app/app';
 import { appScoped } from '@/core/state/app-scoped';
 import { openStepCounterPort } from '@/features/footstep/data/open-step-counter-port';
+import { petHomeRecordsRead } from '@/features/pet/presentation/pet-home-controller';
 import { asError } from '@/utils/errors';
 
 import { handleDeepLink } from './deep-link-handler';
@@ -20,6 +21,21 @@ const subscribeDeepLinks = appScoped(
     }),
   { dispose: (unsubscribe) => unsubscribe() },
 );
+
+/** How long the start-up screen waits for the pet home's records before it opens the pet home anyway. */
+export const petHomeWaitLimitMs = 1500;
+
+/** Resolves when `work` has settled or `limitMs` have passed, whichever comes first. */
+function settledWithin(work: Promise<unknown>, limitMs: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
 
 export interface FinishingNavigation {
   readonly isShown: () => boolean;
@@ -43,6 +59,10 @@ export async function runFinishingSteps(nav: FinishingNavigation): Promise<void>
   }
   // The first page opens on the routines' alarms as the start's top-up leaves them.
   await startTopUpProvider();
+  const home = nav.hasLocalUserData();
+  // The pet home opens on its records rather than on its loading state; a read that takes long
+  // holds the splash only so long.
+  if (home) await settledWithin(petHomeRecordsRead(getServices().queryClient), petHomeWaitLimitMs);
   if (!nav.isShown()) return;
-  nav.go(nav.hasLocalUserData() ? 'pet' : 'onboarding');
+  nav.go(home ? 'pet' : 'onboarding');
 }

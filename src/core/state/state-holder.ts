@@ -12,6 +12,12 @@ export interface StateHolderConfig<T, K extends QueryKey> {
   readonly queryKey: K;
   /** The initial load, run when the holder is first observed (and again after an invalidation). */
   readonly load: () => Promise<T>;
+  /**
+   * The state made at once from what the client already holds, or undefined when it cannot be:
+   * a screen that first observes the holder then draws it in its first frame instead of its
+   * loading state. Must not fail; the load runs when this answers undefined.
+   */
+  readonly fromCache?: () => T | undefined;
   /** Kept for the app's run once loaded, instead of discarded when nobody observes it. */
   readonly keepAlive?: boolean;
   /** The client the state lives in; the running app's by default. */
@@ -41,6 +47,7 @@ function holderOptions<T, K extends QueryKey>(config: StateHolderConfig<T, K>, c
     },
     staleTime: Infinity,
     gcTime: config.keepAlive ? Infinity : 0,
+    ...(config.fromCache ? { initialData: config.fromCache } : {}),
   });
 }
 

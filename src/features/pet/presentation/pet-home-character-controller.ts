@@ -78,6 +78,7 @@ export interface PetHomeCharacterControllerDependencies {
 const characterHolder = defineStateHolder({
   queryKey: ['petHomeCharacterController'] as const,
   load: () => petHomeCharacterController().load(),
+  fromCache: () => petHomeCharacterController().stateInCache(),
   keepAlive: true,
 });
 
@@ -95,7 +96,24 @@ export class PetHomeCharacterController {
 
   /** Initial load: the user's pet in one of its home scenes, saying one of its lines. */
   async load(): Promise<PetHomeCharacterState> {
-    const pet = await this.queryClient.ensureQueryData(fetchPetProvider);
+    return this.firstState(await this.queryClient.ensureQueryData(fetchPetProvider));
+  }
+
+  /**
+   * The first state made at once when the client holds the pet already; undefined otherwise, and
+   * when the pet lacks the drawn scene (the load then runs and reports it).
+   */
+  stateInCache(): PetHomeCharacterState | undefined {
+    const pet = this.queryClient.getQueryData<Pet>(fetchPetProvider.queryKey);
+    if (!pet) return undefined;
+    try {
+      return this.firstState(pet);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private firstState(pet: Pet): PetHomeCharacterState {
     const sceneKey = randomHomeSceneKey(homeSceneKeys, undefined, this.random);
     const scene = pet.getScene(sceneKey);
     return characterState({

@@ -6,11 +6,12 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { prefetchNetworkPictures } from '@/common_widgets/custom-cached-image-widget';
 import { appScoped } from '@/core/state/app-scoped';
 import { defineStateHolder } from '@/core/state/state-holder';
 import { streamUserProvider } from '@/features/authentication/data/authentication-repository';
 import type { AppUser } from '@/features/authentication/domain/app-user';
-import type { HomeDeco } from '@/features/decoration/domain/home-deco';
+import { layerSlots, type HomeDeco } from '@/features/decoration/domain/home-deco';
 import { fetchPetProvider } from '@/features/pet/data/pet-repository';
 import type { Pet } from '@/features/pet/domain/pet';
 
@@ -41,6 +42,7 @@ function screenState(petHomeDeco: PetHomeDeco): PetHomeScreenState {
 const petHomeState = defineStateHolder({
   queryKey: ['petHomeController'] as const,
   load: () => petHomeController().fetchUserPet(),
+  fromCache: () => petHomeController().userPetInCache(),
 });
 
 export const petHomeQueryKey = petHomeState.queryKey;
@@ -66,6 +68,13 @@ export class PetHomeController {
     return screenState(new PetHomeDeco(user.homeDeco, pet));
   }
 
+  /** The decoration and the pet when the client holds both records already. */
+  userPetInCache(): PetHomeScreenState | undefined {
+    const user = this.queryClient.getQueryData<AppUser>(streamUserProvider.queryKey);
+    const pet = this.queryClient.getQueryData<Pet>(fetchPetProvider.queryKey);
+    return user && pet ? screenState(new PetHomeDeco(user.homeDeco, pet)) : undefined;
+  }
+
   /** Shows a decoration, with the pet already held. Nothing before data, nor for the one shown. */
   updatePetHomeDeco(homeDeco: HomeDeco): void {
     const current = petHomeState.current();
@@ -75,13 +84,34 @@ export class PetHomeController {
 }
 
 /**
- * Begins reading what the pet home first shows (the live user record and the user's pet), for a
- * start that is about to open it; the pet home then finds them read or on their way. Never fails:
- * a read that fails here is read again by the pet home, which shows its failure.
+ * Resolves once the records the pet home first shows (the live user record and the user's pet)
+ * have been read, reading them when they are not. Never fails: a read that fails here is read
+ * again by the pet home, which shows its failure.
+ */
+export function petHomeRecordsRead(queryClient: QueryClient): Promise<void> {
+  return Promise.all([
+    queryClient.prefetchQuery(streamUserProvider),
+    queryClient.prefetchQuery(fetchPetProvider),
+  ]).then(() => undefined);
+}
+
+/** The addresses of the decoration's pictures: the floor, the wall and every layer in place. */
+export function homeDecoPictures(homeDeco: HomeDeco): string[] {
+  const items = [homeDeco.floor, homeDeco.wall, ...layerSlots.map((slot) => homeDeco[slot])];
+  return items.flatMap((item) => (item ? [item.imageUrl] : []));
+}
+
+/**
+ * Begins reading what the pet home first shows, for a start that is about to open it: its
+ * records, then the pictures of the user's decoration. The pet home then finds them read or on
+ * their way.
  */
 export function preparePetHome(queryClient: QueryClient): void {
-  void queryClient.prefetchQuery(streamUserProvider);
-  void queryClient.prefetchQuery(fetchPetProvider);
+  void petHomeRecordsRead(queryClient).then(() => {
+    const user = queryClient.getQueryData<AppUser>(streamUserProvider.queryKey);
+    if (!user) return;
+    prefetchNetworkPictures(homeDecoPictures(user.homeDeco));
+  });
 }
 
 /** The pet home's controller; `petHomeController().updatePetHomeDeco(homeDeco)` from the storage screen. */

@@ -69,6 +69,8 @@ export function OnBoardingScreen() {
           height={picture.height}
           testID="onboarding-intro-picture"
           decorative
+          // The start fetches it ahead on a device without a user, whose first screen this is.
+          loadedAhead
         />
       </View>
 

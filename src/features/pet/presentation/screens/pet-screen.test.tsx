@@ -10,7 +10,7 @@ import { push } from '@/core/routing/navigation';
 import { streamUserProvider } from '@/features/authentication/data/authentication-repository';
 import { defaultHomeDeco, HomeDeco } from '@/features/decoration/domain/home-deco';
 import { defaultFloorItem, defaultWallItem, Item } from '@/features/decoration/domain/item';
-import { petHomeController } from '@/features/pet/presentation/pet-home-controller';
+import { petHomeController, petHomeRecordsRead } from '@/features/pet/presentation/pet-home-controller';
 import { PetScreen } from './pet-screen';
 
 jest.mock('@/core/routing/navigation', () => ({ push: jest.fn(), go: jest.fn() }));
@@ -76,7 +76,7 @@ afterEach(() => {
 
 const body = { width: 360, height: 600 };
 
-async function renderScreen() {
+function renderPetScreen() {
   render(
     <QueryClientProvider client={client()}>
       <I18nextProvider i18n={i18n}>
@@ -84,6 +84,10 @@ async function renderScreen() {
       </I18nextProvider>
     </QueryClientProvider>,
   );
+}
+
+async function renderScreen() {
+  renderPetScreen();
   const home = await screen.findByTestId('pet-home');
   fireEvent(home, 'layout', { nativeEvent: { layout: body } });
   await screen.findByTestId('home-slot-wall');
@@ -112,6 +116,20 @@ const rememberedPictures = (): unknown => {
 };
 
 describe('PetScreen', () => {
+  it('with its records read already (as the start reads them), draws the home and the pet in its first render, with no loading state', async () => {
+    await storeUser();
+    await storePet();
+    await petHomeRecordsRead(client());
+
+    renderPetScreen();
+
+    // Queried at once, without waiting for a load.
+    expect(screen.getByTestId('pet-home')).toBeTruthy();
+    expect(screen.getByTestId('pet-character-image')).toHaveProp('source', [
+      expect.objectContaining({ uri: 'https://img.test/home_1.png' }),
+    ]);
+  });
+
   it('draws the home slot by slot, then the pet, the counter, the buttons and the bubble on top', async () => {
     await storeUser();
     await storePet();

@@ -73,6 +73,8 @@ describe('SpeechBubble on entry', () => {
     jest
       .spyOn(petHomeCharacterController(), 'load')
       .mockReturnValue(new Promise<PetHomeCharacterState>((resolve) => (finish = resolve)));
+    // Nothing held yet to draw the character from at once.
+    jest.spyOn(petHomeCharacterController(), 'stateInCache').mockReturnValue(undefined);
     renderBubble();
     await advance(1100);
     expect(bubble()).toBeNull();
