@@ -20,7 +20,7 @@ export interface CloudProject {
 let instanceLock: InstanceLock | null = null;
 
 /** One copy of the app at a time: a copy that does not get the lock stops with `OpenElsewhereError`. */
-export const holdInstanceLock = onceSucceeded(async () => {
+const holdInstanceLock = onceSucceeded(async () => {
   instanceLock ??= createInstanceLock();
   if (!(await instanceLock.acquire())) throw new OpenElsewhereError();
 });

@@ -96,7 +96,7 @@ export function petHomeRecordsRead(queryClient: QueryClient): Promise<void> {
 }
 
 /** The addresses of the decoration's pictures: the floor, the wall and every layer in place. */
-export function homeDecoPictures(homeDeco: HomeDeco): string[] {
+function homeDecoPictures(homeDeco: HomeDeco): string[] {
   const items = [homeDeco.floor, homeDeco.wall, ...layerSlots.map((slot) => homeDeco[slot])];
   return items.flatMap((item) => (item ? [item.imageUrl] : []));
 }
