@@ -1,5 +1,6 @@
 /**
- * Process entry: the start sequence, strictly in order, then the interface.
+ * The start sequence, strictly in order, then the interface. The entry (`launch.ts`) has begun its
+ * first steps, the single-copy lock and the store's opening, before this module was evaluated.
  */
 import { Asset } from 'expo-asset';
 

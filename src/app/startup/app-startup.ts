@@ -1,7 +1,8 @@
 /**
  * The start-up operation: the user record, the two permissions, the push token and the reward
- * settings, strictly one after another. Its holder keeps the outcome for the process and can be
- * re-run (Retry on the failure screen).
+ * settings, strictly one after another. Once the user record is there, the pet home's records are
+ * read beside the later steps, for the pet home the start-up screen then opens. Its holder keeps
+ * the outcome for the process and can be re-run (Retry on the failure screen).
  */
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 

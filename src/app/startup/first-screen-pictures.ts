@@ -30,7 +30,7 @@ function rememberedPetPictures(preferences: LoadedPreferences): string[] {
  * The pictures of the screen this start opens: the intro's (`introPictures`) on a device without a
  * user, else the remembered pet home pictures.
  */
-export async function firstScreenPictures(
+async function firstScreenPictures(
   backend: PreferencesBackend,
   introPictures: readonly string[],
 ): Promise<readonly string[]> {
