@@ -6,16 +6,26 @@ import { useSyncExternalStore } from 'react';
 
 const query = '(prefers-contrast: more)';
 
-/** The one media query list of the page, made on first use. */
+let list: MediaQueryList | null | undefined;
+
+/**
+ * The one media query list of the page, made on first use: every text asks it at each rendering,
+ * and a new list per question costs a style query of the page each time.
+ */
 function mediaQuery(): MediaQueryList | null {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
-  return window.matchMedia(query);
+  if (list === undefined) {
+    list =
+      typeof window === 'undefined' || typeof window.matchMedia !== 'function'
+        ? null
+        : window.matchMedia(query);
+  }
+  return list;
 }
 
 function subscribe(onChange: () => void): () => void {
-  const list = mediaQuery();
-  list?.addEventListener('change', onChange);
-  return () => list?.removeEventListener('change', onChange);
+  const watched = mediaQuery();
+  watched?.addEventListener('change', onChange);
+  return () => watched?.removeEventListener('change', onChange);
 }
 
 const current = () => mediaQuery()?.matches ?? false;

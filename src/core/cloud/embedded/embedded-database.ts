@@ -132,12 +132,13 @@ export class EmbeddedDatabase {
    * is stamped at its first open here. A file without the meta table has not been set up yet.
    */
   private async isSeeded(): Promise<boolean> {
-    const stamp = await this.sql.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
-    if ((stamp?.user_version ?? 0) >= SEEDED_VERSION) return true;
-    const table = await this.sql.getFirstAsync<{ name: string }>(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'",
+    // The stamp and whether the meta table exists in one read: a new file answers at once.
+    const state = await this.sql.getFirstAsync<{ version: number; has_meta: number }>(
+      `SELECT (SELECT user_version FROM pragma_user_version) AS version,
+        EXISTS (SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta') AS has_meta`,
     );
-    if (!table) return false;
+    if ((state?.version ?? 0) >= SEEDED_VERSION) return true;
+    if (!state?.has_meta) return false;
     const seeded = await this.sql.getFirstAsync<{ value: string }>(
       "SELECT value FROM meta WHERE key = 'seeded_time'",
     );
