@@ -78,4 +78,14 @@ if (process.env.EXPO_PUBLIC_TEST_BRIDGE === '1') {
   config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro-test-bridge') })];
 }
 
+// Requires are inlined where their value is first used: a module is evaluated when code that
+// needs it first runs, not when a module importing it is evaluated. The start then evaluates
+// what it runs, step by step, instead of every module its entry reaches in one long task.
+// Imports kept for their side effects alone stay where they are.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
