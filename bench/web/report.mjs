@@ -9,6 +9,12 @@ export function median(values) {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The mean of the finite samples: for a figure that is 0 in half the samples and not in others. */
+export function mean(values) {
+  const finite = values.filter((v) => typeof v === 'number' && Number.isFinite(v));
+  return finite.length === 0 ? null : finite.reduce((total, v) => total + v, 0) / finite.length;
+}
+
 const group = (n) => n.toLocaleString('en-US');
 
 export const formats = {

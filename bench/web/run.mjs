@@ -34,7 +34,7 @@ import {
   keepRealClock,
   watchAlarmPaint,
 } from './probes.mjs';
-import { median, printTable, row } from './report.mjs';
+import { mean, median, printTable, row } from './report.mjs';
 
 const pairs = Math.max(1, Number(process.env.BENCH_PAIRS ?? 15));
 const heapRuns = Math.max(1, Number(process.env.BENCH_HEAP_RUNS ?? 1));
@@ -488,6 +488,15 @@ async function main() {
       baselineName: 'blank app',
       baseline: pick(first.blank, 'longTasks'),
       app: pick(first.app, 'longTasks'),
+      unit: 'ms',
+    }),
+    // Samples without any task over 50 ms count 0: where that is the case in half of them, the
+    // median says 0 and the mean still compares.
+    row({
+      measure: 'the same, mean of the samples',
+      baselineName: 'blank app',
+      baseline: mean(pick(first.blank, 'longTasks')),
+      app: mean(pick(first.app, 'longTasks')),
       unit: 'ms',
     }),
     row({
