@@ -1,8 +1,8 @@
 // Metro configuration: wasm (the web SQLite driver) and woff2 (web fonts) are assets, and parts
 // of the libraries that the app never runs are replaced, at bundle time, by stand-ins (in
-// ./metro) that fail loudly if anything ever uses them: zod's locales other than English and its
-// JSON Schema conversions, react-i18next's markup components, the web's animated lists, and in
-// production the development tools client.
+// ./metro) that fail loudly if anything ever uses them: zod's locales other than English, its
+// JSON Schema conversions and its schema compiler, react-i18next's markup components, the web's
+// animated lists, and in production the development tools client.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -33,9 +33,10 @@ const replaced = new Map([
   // Every zod entry point (zod, zod/mini, zod/v4/core) re-exports the table of all its locales,
   // and the bundler keeps what is exported: the table resolves to an English-only one instead.
   ...zodModule('locales/index').map((file) => [file, path.join(standIns, 'zod-locales.js')]),
-  // zod's conversions to and from JSON Schema: the app converts no schema. Their stand-ins throw
-  // when called.
+  // zod's conversions to and from JSON Schema, and its ahead-of-time schema compiler: the app
+  // converts and compiles no schema. Their stand-ins throw when called.
   ...[
+    'core/compile',
     'core/to-json-schema',
     'core/json-schema-processors',
     'core/json-schema-generator',

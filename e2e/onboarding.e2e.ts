@@ -350,6 +350,29 @@ test("a friend's code gives 600 hearts and records one invitation for the friend
   expect(analytics).toContain('onboarding_invite_code');
 });
 
+test('a first visit fetches the catalogue when the pets are first shown, and a later start never fetches it again', async ({ page }) => {
+  const catalogueFetches: string[] = [];
+  page.on('request', (request) => {
+    if (/\/bundled-seed-data-[^/]*\.js$/.test(new URL(request.url()).pathname)) catalogueFetches.push(request.url());
+  });
+  await startFresh(page);
+  await page.waitForLoadState('networkidle');
+  expect(catalogueFetches, 'fetched for the intro').toEqual([]);
+
+  await skipIntro(page);
+  await expect(page.getByTestId('pet-card-current').locator('[data-testid^="pet-card-"]').first()).toBeVisible();
+  expect(catalogueFetches).toHaveLength(1);
+
+  // The store keeps the catalogue: a new start offers the same pets without fetching it.
+  const offered = await centredPet(page);
+  await page.reload();
+  await waitForBridge(page);
+  await expect(page.getByTestId('onboarding-intro')).toBeVisible();
+  await skipIntro(page);
+  await expectCentred(page, offered);
+  expect(catalogueFetches).toHaveLength(1);
+});
+
 test('a reload at any step before "시작하기" starts over at the intro with nothing stored', async ({ page }) => {
   test.setTimeout(180_000);
   await startFresh(page);

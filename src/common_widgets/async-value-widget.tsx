@@ -3,11 +3,11 @@
  * failed, and the builder's content for its data.
  */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/constants/colors';
 import { errorText, type AsyncValue } from './async-value';
 import { ErrorMessageWidget } from './error-message-widget';
+import { LoadingIndicator } from './loading-indicator';
 
 export interface AsyncValueWidgetProps<T> {
   readonly value: AsyncValue<T>;
@@ -19,7 +19,7 @@ export function AsyncValueWidget<T>({ value, builder }: AsyncValueWidgetProps<T>
     case 'pending':
       return (
         <View style={styles.centre}>
-          <ActivityIndicator color={AppColors.primary} size="large" testID="async-loading" />
+          <LoadingIndicator />
         </View>
       );
     case 'error':

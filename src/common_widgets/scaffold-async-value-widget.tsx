@@ -4,13 +4,13 @@
  * content alone.
  */
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/constants/colors';
 import { appTheme } from './theme';
 import { logger } from '@/core/logger';
 import { errorText, type AsyncValue } from './async-value';
 import { ErrorMessageWidget } from './error-message-widget';
+import { LoadingIndicator } from './loading-indicator';
 
 export interface ScaffoldAsyncValueWidgetProps<T> {
   readonly value: AsyncValue<T>;
@@ -29,7 +29,7 @@ export function ScaffoldAsyncValueWidget<T>({ value, builder }: ScaffoldAsyncVal
       <View style={styles.topBar} />
       <View style={styles.body}>
         {value.status === 'pending' ? (
-          <ActivityIndicator color={AppColors.primary} size="large" testID="async-loading" />
+          <LoadingIndicator />
         ) : (
           <ErrorMessageWidget message={errorText(value.error)} />
         )}

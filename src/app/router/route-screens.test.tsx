@@ -77,7 +77,8 @@ describe('route screens', () => {
       const Page = fetchedOnFirstShowing(fetch, 'storage');
 
       const view = render(<Shell Page={Page} />);
-      expect(screen.getByTestId('async-loading')).toBeTruthy();
+      // The indicator is named, so a screen reader says what the page is waiting for.
+      expect(screen.getByTestId('async-loading').props.accessibilityLabel).toBe('불러오는 중');
       expect(screen.getByText('tab bar 0')).toBeTruthy();
 
       await resolve(Counted);

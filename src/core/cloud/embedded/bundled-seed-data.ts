@@ -1,7 +1,7 @@
 /**
- * The catalogue shipped with the app: `assets/seed/<collection>.json`. It is needed once, when
- * the embedded store is created, so the start loads this module only then
- * (`loadBundledSeedData`), in a script of its own.
+ * The catalogue shipped with the app: `assets/seed/<collection>.json`. It is needed once, at the
+ * first use of the catalogue in a new store, so the start loads this module only then
+ * (`loadBundledCatalogue`), in a script of its own.
  */
 import banners from '@assets/seed/banners.json';
 import items from '@assets/seed/items.json';
@@ -9,7 +9,12 @@ import pets from '@assets/seed/pets.json';
 import settings from '@assets/seed/settings.json';
 import type { SeedData } from './seed-data';
 
-/** The catalogue collections shipped with the app. */
+/** The catalogue collections: pets, decoration items and banners. */
+export function bundledCatalogue(): SeedData {
+  return { pets, items, banners };
+}
+
+/** Everything the store is seeded with: the settings and the catalogue. */
 export function bundledSeedData(): SeedData {
-  return { settings, pets, items, banners };
+  return { settings, ...bundledCatalogue() };
 }

@@ -240,6 +240,97 @@ describe('seeding', () => {
     );
   });
 
+  describe('at the first use of its collections', () => {
+    const { settings = {}, ...catalogue } = seed;
+    const opened = (load: () => Promise<SeedData>) =>
+      openEmbeddedCloudStore({
+        seed: { settings },
+        seedOnFirstUse: { collections: ['items', 'banners'], load },
+        resolveAsset,
+      });
+    const loader = () => jest.fn(() => Promise.resolve(catalogue));
+
+    it('loads nothing until one of them is used, then writes all of it once', async () => {
+      const load = loader();
+      const store = await opened(load);
+      expect((await store.doc('settings/reward').get()).data()?.feedHeart).toBe(10);
+      await store.doc('users/u1').set({ point: 1 });
+      expect(load).not.toHaveBeenCalled();
+
+      const [floor, banners] = await Promise.all([
+        store.doc('items/default-floor').get(),
+        store.collection('banners').get(),
+      ]);
+      expect(floor.data()?.imageUrl).toBe(
+        'http://127.0.0.1:8081/assets/items/default_floor.png?platform=web&floorColor=F1EEE8',
+      );
+      expect(banners.size).toBe(1);
+      expect(load).toHaveBeenCalledTimes(1);
+
+      // The file is now seeded: a reopen loads nothing.
+      const reopened = await opened(load);
+      expect((await reopened.collection('items').get()).size).toBe(1);
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a live query', async (store: Awaited<ReturnType<typeof opened>>) => {
+        const stream = streamRecorder<{ size: number }>();
+        const stop = store.collection('items').onSnapshot(stream.onValue, stream.onError);
+        const first = await stream.next(1);
+        stop();
+        return first.size;
+      }],
+      ['a transaction', (store: Awaited<ReturnType<typeof opened>>) =>
+        store.runTransaction(async (tx) => ((await tx.get(store.doc('items/default-floor'))).exists ? 1 : 0))],
+      ['an update', async (store: Awaited<ReturnType<typeof opened>>) => {
+        await store.doc('items/default-floor').update({ note: 'changed' });
+        return (await store.collection('items').get()).size;
+      }],
+    ])('seeds them before %s reads them', async (_use, use) => {
+      const store = await opened(loader());
+      expect(await use(store)).toBe(1);
+    });
+
+    it('writes the seed before a write to one of them, so the seed never overwrites it', async () => {
+      const load = loader();
+      const store = await opened(load);
+      await store.doc('items/default-floor').set({ type: 'floor', note: 'mine' });
+      await store.doc('items/extra').set({ type: 'wall' });
+
+      const items = await store.collection('items').get();
+      expect(items.docs.map((doc) => [doc.id, doc.data()?.note ?? null])).toEqual([
+        ['default-floor', 'mine'],
+        ['extra', null],
+      ]);
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('still seeds them after a reopen of a file that never used them', async () => {
+      await opened(loader());
+      const load = loader();
+      const reopened = await opened(load);
+      expect((await reopened.collection('banners').get()).size).toBe(1);
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('fails the use whose seed cannot be loaded, and seeds at the next use', async () => {
+      const load = jest
+        .fn<Promise<SeedData>, []>()
+        .mockRejectedValueOnce(new Error('the catalogue script did not load'))
+        .mockResolvedValue(catalogue);
+      const store = await opened(load);
+      await expect(store.collection('items').get()).rejects.toThrow(/did not load/);
+      expect((await store.collection('items').get()).size).toBe(1);
+    });
+
+    it('refuses a seed that holds a collection it was not declared for', async () => {
+      const store = await opened(() => Promise.resolve({ ...catalogue, pets: { p1: { name: 'x' } } }));
+      await expect(store.collection('items').get()).rejects.toThrow(/undeclared collection "pets"/);
+      expect((await store.collection('pets').get()).size).toBe(0);
+    });
+  });
+
   it('ships the reward settings in the bundled seed', async () => {
     const store = await openEmbeddedCloudStore({ seed: bundledSeedData() });
     expect((await store.doc('settings/reward').get()).data()).toEqual({

@@ -60,13 +60,30 @@ export interface EmbeddedDatabaseOptions {
    * loader, it is called only when the database has not been seeded yet.
    */
   readonly seed?: SeedSource;
+  /**
+   * Collections seeded at their first use instead of at creation: the first read or write of
+   * one of them (by a document path, a query or a commit) loads this seed and writes all of it,
+   * before that read or write runs. A start that never opens them never loads it.
+   */
+  readonly seedOnFirstUse?: SeedOnFirstUse;
   /** Turns "asset:" references of seed documents into loadable addresses (default: the path as is). */
   readonly resolveAsset?: AssetResolver;
   readonly clock?: Clock;
 }
 
+/** A seed written at the first use of its collections (see `seedOnFirstUse`). */
+export interface SeedOnFirstUse {
+  /** The top-level collections the seed fills; it may hold no other collection. */
+  readonly collections: readonly string[];
+  readonly load: () => Promise<SeedData>;
+}
+
 export class EmbeddedDatabase {
   private readonly lock = new SerialQueue();
+  /** The collections whose seed is still to be written at their first use. */
+  private awaitingSeed: ReadonlySet<string> = new Set();
+  private laterSeed: SeedOnFirstUse | undefined;
+  private resolveAsset: AssetResolver = (path) => path;
 
   constructor(
     private readonly sql: SQLite.SQLiteDatabase,
@@ -79,14 +96,16 @@ export class EmbeddedDatabase {
     return this.lock.run(task);
   }
 
-  readDocument(path: string): Promise<DocumentRow | null> {
+  async readDocument(path: string): Promise<DocumentRow | null> {
+    await this.seedAtFirstUse([parseDocumentPath(path).collection]);
     return this.sql.getFirstAsync<DocumentRow>(
       'SELECT path, id, data FROM documents WHERE path = ?',
       path,
     );
   }
 
-  queryDocuments(query: QueryDescription): Promise<DocumentRow[]> {
+  async queryDocuments(query: QueryDescription): Promise<DocumentRow[]> {
+    await this.seedAtFirstUse([query.collection]);
     const { sql, params } = querySql(query);
     return this.sql.getAllAsync<DocumentRow>(sql, params);
   }
@@ -94,6 +113,7 @@ export class EmbeddedDatabase {
   /** Applies all changes in one SQLite transaction: all of them land, or none. */
   async writeDocuments(changes: readonly DocumentChange[]): Promise<void> {
     if (changes.length === 0) return;
+    await this.seedAtFirstUse(changes.map((change) => change.target.collection));
     await this.sql.withTransactionAsync(async () => {
       for (const { target, data } of changes) {
         if (data === null) {
@@ -127,60 +147,110 @@ export class EmbeddedDatabase {
   }
 
   /**
-   * Whether the seed has been written. The seeding stamps the file's version, so one read
+   * How far the file has been set up. The seeding stamps the file's version, so one read
    * answers; a file seeded before the stamp existed carries only the mark in its meta table, and
    * is stamped at its first open here. A file without the meta table has not been set up yet.
    */
-  private async isSeeded(): Promise<boolean> {
+  private async readState(): Promise<FileState> {
     // The stamp and whether the meta table exists in one read: a new file answers at once.
     const state = await this.sql.getFirstAsync<{ version: number; has_meta: number }>(
       `SELECT (SELECT user_version FROM pragma_user_version) AS version,
         EXISTS (SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta') AS has_meta`,
     );
-    if ((state?.version ?? 0) >= SEEDED_VERSION) return true;
-    if (!state?.has_meta) return false;
+    const version = state?.version ?? 0;
+    if (version === AWAITING_SEED_VERSION) return 'awaiting-seed';
+    if (version >= SEEDED_VERSION) return 'seeded';
+    if (!state?.has_meta) return 'new';
     const seeded = await this.sql.getFirstAsync<{ value: string }>(
       "SELECT value FROM meta WHERE key = 'seeded_time'",
     );
-    if (seeded === null) return false;
+    if (seeded === null) return 'new';
     await this.sql.execAsync(`PRAGMA user_version = ${SEEDED_VERSION};`);
-    return true;
+    return 'seeded';
   }
 
   /**
-   * When the file has not been seeded yet, loads the seed and writes the tables, the seed and
+   * When the file has not been set up yet, loads the seed and writes the tables, the seed and
    * the mark that it was written in one transaction: a seeding cut short (the page reloaded, a
-   * write failed) leaves none of them, and the next open writes it all again.
+   * write failed) leaves none of them, and the next open writes it all again. The seed of
+   * `seedOnFirstUse` waits for the first use of its collections.
    */
-  async prepare(seed: SeedSource, resolveAsset: AssetResolver): Promise<void> {
-    // The tables were created by the transaction that wrote the mark.
-    if (await this.isSeeded()) return;
-    const seedRows = seedRowsOf(typeof seed === 'function' ? await seed() : seed, resolveAsset);
-    await this.sql.withTransactionAsync(async () => {
-      await this.sql.execAsync(SCHEMA);
-      for (let start = 0; start < seedRows.length; start += SEED_ROWS_PER_STATEMENT) {
-        const rows = seedRows.slice(start, start + SEED_ROWS_PER_STATEMENT);
+  async prepare(
+    seed: SeedSource,
+    resolveAsset: AssetResolver,
+    seedOnFirstUse?: SeedOnFirstUse,
+  ): Promise<void> {
+    this.resolveAsset = resolveAsset;
+    this.laterSeed = seedOnFirstUse;
+    const state = await this.readState();
+    // A file created before some collections were seeded at first use has them all already.
+    if (state === 'seeded') return;
+    if (state === 'new') {
+      const seedRows = seedRowsOf(typeof seed === 'function' ? await seed() : seed, resolveAsset);
+      const later = (seedOnFirstUse?.collections.length ?? 0) > 0;
+      // The tables were created by the transaction that wrote the mark.
+      await this.sql.withTransactionAsync(async () => {
+        await this.sql.execAsync(SCHEMA);
+        await this.insertRows(seedRows);
         await this.sql.runAsync(
-          `INSERT OR REPLACE INTO documents (path, collection, id, data) VALUES ${rows
-            .map(() => '(?, ?, ?, ?)')
-            .join(', ')}`,
-          rows.flatMap(({ target, data }) => [target.path, target.collection, target.id, data]),
+          "INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_time', ?)",
+          this.clock().toISOString(),
         );
-      }
-      await this.sql.runAsync(
-        "INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_time', ?)",
-        this.clock().toISOString(),
-      );
+        await this.sql.execAsync(
+          `PRAGMA user_version = ${later ? AWAITING_SEED_VERSION : SEEDED_VERSION};`,
+        );
+        logger.info(
+          `Embedded cloud database ${this.databaseName} created with ${seedRows.length} seed documents`,
+        );
+      });
+      if (!later) return;
+    }
+    this.awaitingSeed = new Set(seedOnFirstUse?.collections ?? []);
+  }
+
+  /**
+   * Writes the seed of `seedOnFirstUse` when one of `collections` is among those still waiting
+   * for it: all its documents and the stamp that the file is seeded, in one transaction. A load
+   * or write that fails fails the use that asked, and the next use tries again.
+   */
+  private async seedAtFirstUse(collections: readonly string[]): Promise<void> {
+    const laterSeed = this.laterSeed;
+    if (!laterSeed || !collections.some((collection) => this.awaitingSeed.has(collection))) return;
+    const seed = await laterSeed.load();
+    const stray = Object.keys(seed).find((collection) => !laterSeed.collections.includes(collection));
+    if (stray !== undefined) {
+      throw new Error(`The seed written at first use holds the undeclared collection "${stray}"`);
+    }
+    const seedRows = seedRowsOf(seed, this.resolveAsset);
+    await this.sql.withTransactionAsync(async () => {
+      await this.insertRows(seedRows);
       await this.sql.execAsync(`PRAGMA user_version = ${SEEDED_VERSION};`);
-      logger.info(
-        `Embedded cloud database ${this.databaseName} created with ${seedRows.length} seed documents`,
-      );
     });
+    this.awaitingSeed = new Set();
+    logger.info(
+      `Embedded cloud database ${this.databaseName} seeded ${laterSeed.collections.join(', ')} at first use (${seedRows.length} documents)`,
+    );
+  }
+
+  private async insertRows(seedRows: readonly { target: DocumentPath; data: string }[]): Promise<void> {
+    for (let start = 0; start < seedRows.length; start += SEED_ROWS_PER_STATEMENT) {
+      const rows = seedRows.slice(start, start + SEED_ROWS_PER_STATEMENT);
+      await this.sql.runAsync(
+        `INSERT OR REPLACE INTO documents (path, collection, id, data) VALUES ${rows
+          .map(() => '(?, ?, ?, ?)')
+          .join(', ')}`,
+        rows.flatMap(({ target, data }) => [target.path, target.collection, target.id, data]),
+      );
+    }
   }
 }
 
-/** The file's version once the tables and the seed are written. */
+type FileState = 'new' | 'awaiting-seed' | 'seeded';
+
+/** The file's version once the tables and the whole seed are written. */
 const SEEDED_VERSION = 1;
+/** The file's version once the tables and the seed are written, but not yet `seedOnFirstUse`. */
+const AWAITING_SEED_VERSION = 2;
 
 /**
  * Seed documents written by one statement: one round trip to the database for the whole
@@ -218,7 +288,11 @@ export async function openEmbeddedDatabase(
   const sql = await SQLite.openDatabaseAsync(name);
   const database = new EmbeddedDatabase(sql, name, options.clock ?? (() => new Date()));
   await database.exclusive(() =>
-    database.prepare(options.seed ?? {}, options.resolveAsset ?? ((path) => path)),
+    database.prepare(
+      options.seed ?? {},
+      options.resolveAsset ?? ((path) => path),
+      options.seedOnFirstUse,
+    ),
   );
   return database;
 }

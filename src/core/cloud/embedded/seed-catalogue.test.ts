@@ -17,6 +17,7 @@ import type { CloudStore, DocumentSnapshot } from '@/core/cloud/cloud-store';
 import { openEmbeddedCloudStore } from './embedded-cloud-store';
 import { resolveSeedAsset } from './seed-assets';
 import { bundledSeedData } from './bundled-seed-data';
+import { bundledSeed } from './load-bundled-seed-data';
 import { ASSET_PREFIX } from './seed-data';
 
 // The addresses checked here are the web build's (jest otherwise resolves the device variant).
@@ -33,7 +34,8 @@ let store: CloudStore;
 
 beforeAll(async () => {
   __resetDatabases();
-  store = await openEmbeddedCloudStore({ seed, resolveAsset: resolveSeedAsset });
+  // Seeded as the app seeds it: the settings at creation, the catalogue at its first use.
+  store = await openEmbeddedCloudStore({ ...bundledSeed, resolveAsset: resolveSeedAsset });
 });
 
 const docs = async (collection: string) => (await store.collection(collection).get()).docs;
