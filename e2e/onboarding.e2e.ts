@@ -350,27 +350,31 @@ test("a friend's code gives 600 hearts and records one invitation for the friend
   expect(analytics).toContain('onboarding_invite_code');
 });
 
-test('a first visit fetches the catalogue when the pets are first shown, and a later start never fetches it again', async ({ page }) => {
-  const catalogueFetches: string[] = [];
+test('a first visit fetches the catalogue and the later steps once the intro is tapped, and a later start never fetches the catalogue again', async ({ page }) => {
+  const fetched: string[] = [];
   page.on('request', (request) => {
-    if (/\/bundled-seed-data-[^/]*\.js$/.test(new URL(request.url()).pathname)) catalogueFetches.push(request.url());
+    const script = /\/(bundled-seed-data|onboarding-steps)-[^/]*\.js$/.exec(new URL(request.url()).pathname);
+    if (script) fetched.push(script[1]!);
   });
   await startFresh(page);
   await page.waitForLoadState('networkidle');
-  expect(catalogueFetches, 'fetched for the intro').toEqual([]);
+  expect(fetched, 'fetched for the intro').toEqual([]);
 
+  await tapIntro(page);
+  await expect.poll(() => [...fetched].sort()).toEqual(['bundled-seed-data', 'onboarding-steps']);
   await skipIntro(page);
   await expect(page.getByTestId('pet-card-current').locator('[data-testid^="pet-card-"]').first()).toBeVisible();
-  expect(catalogueFetches).toHaveLength(1);
+  expect(fetched).toHaveLength(2);
 
   // The store keeps the catalogue: a new start offers the same pets without fetching it.
   const offered = await centredPet(page);
+  fetched.length = 0;
   await page.reload();
   await waitForBridge(page);
   await expect(page.getByTestId('onboarding-intro')).toBeVisible();
   await skipIntro(page);
   await expectCentred(page, offered);
-  expect(catalogueFetches).toHaveLength(1);
+  expect(fetched).not.toContain('bundled-seed-data');
 });
 
 test('a reload at any step before "시작하기" starts over at the intro with nothing stored', async ({ page }) => {

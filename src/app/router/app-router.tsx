@@ -27,7 +27,7 @@ import { logger } from '@/core/logger';
 import { dismissAllSnackbars, snackbarsFollowPage } from '@/core/manager/custom-snackbar';
 import { alarmStateStore, type AlarmState } from '@/core/routing/alarm-state';
 import { linkingConfig, tabStackName } from '@/core/routing/linking-config';
-import { leaveDisallowedPage, navigationRef, stateForLocation } from '@/core/routing/navigation';
+import { leaveDisallowedPage, navigationRef, setRoutePrefetcher, stateForLocation } from '@/core/routing/navigation';
 import { resolveLocation } from '@/core/routing/redirect';
 import { currentRedirectInputs } from '@/core/routing/redirect-inputs';
 import { NOT_FOUND_ROUTE, routeTable, SHELL_ROUTE, tabOrder, tabRootRoute, type RouteEntry, type RouteName, type TabName } from '@/core/routing/route-table';
@@ -37,7 +37,10 @@ import { getQueryClient } from '@/core/state/query-client';
 import { prepareAlarmTakeoverWhenIdle } from './alarm-takeover-preparation';
 import { FirebaseEventObserver } from './firebase-event-observer';
 import { NotFoundScreen } from './not-found-screen';
-import { screenFor } from './route-screens';
+import { prefetchScreen, screenFor } from './route-screens';
+
+// A screen may ready the next one the user is about to open.
+setRoutePrefetcher(prefetchScreen);
 
 const RootStack = createNativeStackNavigator();
 const TabStack = createNativeStackNavigator();

@@ -112,6 +112,23 @@ describe('route screens', () => {
       expect(fetch).toHaveBeenCalledTimes(1);
     });
 
+    it('fetched ahead, it is drawn at once at its first showing; a failed fetch ahead is fetched again when it opens', async () => {
+      const { fetch, resolve, reject } = deferredFetch();
+      const Page = fetchedOnFirstShowing(fetch, 'onboardingPet');
+
+      Page.prefetch();
+      await reject(new Error('offline for a moment'));
+      Page.prefetch();
+      Page.prefetch();
+      expect(fetch).toHaveBeenCalledTimes(2);
+      await resolve(() => <Text>the pet choice</Text>);
+
+      render(<Page />);
+      expect(screen.getByText('the pet choice')).toBeTruthy();
+      expect(screen.queryByTestId('async-loading')).toBeNull();
+      expect(fetch).toHaveBeenCalledTimes(2);
+    });
+
     it('a failed fetch is that showing\'s error page, the tab bar still drawn; the next showing fetches again', async () => {
       jest.spyOn(console, 'error').mockImplementation(() => {});
       const { fetch, resolve, reject } = deferredFetch();

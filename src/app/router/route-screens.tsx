@@ -3,9 +3,9 @@
  * that fails to build is replaced by the error page alone: the tab bar and the router (and with
  * it a ringing alarm's takeover) keep working. A route without a screen yet shows an empty page.
  *
- * The screens of the first visit (the start-up screen, the onboarding, the pet home a returning
- * user opens on) and the ringing alarm's are part of the start; every other screen is fetched
- * when its route is first opened. While it is being fetched the page shows the loading frame of
+ * The screens a start opens on (the start-up screen, the onboarding's intro, the pet home a
+ * returning user opens on) and the ringing alarm's are part of the start; every other screen,
+ * the onboarding's later steps among them, is fetched when its route is first opened. While it is being fetched the page shows the loading frame of
  * a screen (an empty top bar over a progress indicator) inside the tab shell, which stays drawn;
  * a fetch that fails is shown as that screen's error page, and the next opening fetches again.
  */
@@ -15,10 +15,6 @@ import { ScaffoldAsyncValueWidget } from '@/common_widgets/scaffold-async-value-
 import type { RouteName } from '@/core/routing/route-table';
 import { asError } from '@/utils/errors';
 import { OnBoardingScreen } from '@/features/onboarding/presentation/intro/on-boarding-screen';
-import { OnBoardingInviteScreen } from '@/features/onboarding/presentation/invite/on-boarding-invite-screen';
-import { OnBoardingPetScreen } from '@/features/onboarding/presentation/pet/on-boarding-pet-screen';
-import { OnBoardingRoutineScreen } from '@/features/onboarding/presentation/routine/on-boarding-routine-screen';
-import { OnBoardingTutorialScreen } from '@/features/onboarding/presentation/tutorial/on-boarding-tutorial-screen';
 import { PetScreen } from '@/features/pet/presentation/screens/pet-screen';
 import { AlarmOffScreen } from '@/features/routines/presentation/screens/alarm-off-screen';
 import { AlarmOnScreen } from '@/features/routines/presentation/screens/alarm-on-screen';
@@ -58,7 +54,10 @@ type Showing = { readonly screen: ComponentType } | { readonly error: unknown } 
  * at once on every later showing. A failed fetch stays this showing's error; the next showing of
  * the route (a new page) fetches again.
  */
-export function fetchedOnFirstShowing(fetchScreen: () => Promise<ComponentType>, name: string): ComponentType {
+export function fetchedOnFirstShowing(
+  fetchScreen: () => Promise<ComponentType>,
+  name: string,
+): ComponentType & { readonly prefetch: () => void } {
   let fetched: ComponentType | null = null;
   let fetching: Promise<ComponentType> | null = null;
   const fetchOnce = (): Promise<ComponentType> => {
@@ -91,7 +90,8 @@ export function fetchedOnFirstShowing(fetchScreen: () => Promise<ComponentType>,
     return <ErrorBoundary>{page}</ErrorBoundary>;
   }
   LoadedOrFetched.displayName = `Fetched(${name})`;
-  return LoadedOrFetched;
+  // Fetched ahead of its first showing; a failure is shown (and fetched again) when it opens.
+  return Object.assign(LoadedOrFetched, { prefetch: () => void fetchOnce().catch(() => {}) });
 }
 
 /** The screens part of the start. */
@@ -101,10 +101,6 @@ const startScreens: Partial<Record<RouteName, ComponentType>> = {
   alarmoff: AlarmOffScreen,
   pet: PetScreen,
   onboarding: OnBoardingScreen,
-  onboardingPet: OnBoardingPetScreen,
-  onboardingRoutine: OnBoardingRoutineScreen,
-  onboardingInvite: OnBoardingInviteScreen,
-  onboardingTutorial: OnBoardingTutorialScreen,
 };
 
 /** The screens fetched when their route is first opened. */
@@ -116,6 +112,10 @@ const fetchedScreens: Partial<Record<RouteName, () => Promise<ComponentType>>> =
   editRoutine: () => import('@/features/routines/presentation/editor/edit-routine-screen').then((m) => m.EditRoutineScreen),
   routines: () => import('@/features/routines/presentation/screens/routines-screen').then((m) => m.RoutinesScreen),
   invite: () => import('@/features/invite/presentation/invite-screen').then((m) => m.InviteScreen),
+  onboardingPet: () => import('./onboarding-steps').then((m) => m.OnBoardingPetScreen),
+  onboardingRoutine: () => import('./onboarding-steps').then((m) => m.OnBoardingRoutineScreen),
+  onboardingInvite: () => import('./onboarding-steps').then((m) => m.OnBoardingInviteScreen),
+  onboardingTutorial: () => import('./onboarding-steps').then((m) => m.OnBoardingTutorialScreen),
 };
 
 const guardedScreens = new Map<RouteName, ComponentType>();
@@ -124,6 +124,12 @@ function buildScreen(name: RouteName): ComponentType {
   const fetchScreen = fetchedScreens[name];
   if (fetchScreen) return fetchedOnFirstShowing(fetchScreen, name);
   return guarded(startScreens[name] ?? EmptyPage, name);
+}
+
+/** Fetches the screen of a route ahead of its opening, when it is not part of the start. */
+export function prefetchScreen(name: RouteName): void {
+  const screen: ComponentType & { readonly prefetch?: () => void } = screenFor(name);
+  screen.prefetch?.();
 }
 
 export function screenFor(name: RouteName): ComponentType {

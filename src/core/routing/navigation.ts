@@ -45,6 +45,22 @@ export function go<N extends RouteName>(name: N, ...params: ParamArgs<N>): void 
   navigationRef.resetRoot(state);
 }
 
+let routePrefetcher: (name: RouteName) => void = () => {};
+
+/** Set by the router: how a route's screen is readied (its script fetched) before it opens. */
+export function setRoutePrefetcher(prefetch: (name: RouteName) => void): void {
+  routePrefetcher = prefetch;
+}
+
+/**
+ * Readies the screen of a route the user is about to open, so it is drawn at once when it
+ * opens. A screen that is part of the start is ready already; a failed fetch is tried again when
+ * the route opens.
+ */
+export function prefetchRoute(name: RouteName): void {
+  routePrefetcher(name);
+}
+
 /** Pushes the named page, with the object it expects. */
 export function push<N extends RouteName>(name: N, ...params: ParamArgs<N>): void {
   if (!navigationRef.isReady()) return;

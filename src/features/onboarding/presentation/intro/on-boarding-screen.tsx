@@ -13,9 +13,10 @@ import { useScale } from '@/common_widgets/design-frame';
 import { BundledPicture } from '@/common_widgets/svg-icon';
 import { TapArea } from '@/common_widgets/tap-area';
 import { Text14sp500 } from '@/common_widgets/text-styles';
-import { push } from '@/core/routing/navigation';
+import { prefetchRoute, push } from '@/core/routing/navigation';
 import { getServices } from '@/core/services';
 import { onboardingPictures } from '@/features/onboarding/presentation/onboarding-pictures';
+import { onBoardingPetController } from '@/features/onboarding/presentation/pet/on-boarding-pet-controller';
 import { IntroColors } from './intro-colors';
 import { IntroTyping } from './intro-typing';
 
@@ -52,7 +53,17 @@ export function OnBoardingScreen() {
     return () => typing.stop();
   }, [typing]);
 
+  const [readied, setReadied] = useState(false);
   const onTap = () => {
+    if (!readied) {
+      // While the story is told, the pet selection is readied: its screen and the pets it
+      // offers, which a new store writes at their first reading.
+      setReadied(true);
+      prefetchRoute('onboardingPet');
+      onBoardingPetController()
+        .load()
+        .catch(() => {});
+    }
     typing.tap();
     if (typing.snapshot().isIntroFinished) push('onboardingPet');
   };
