@@ -4,7 +4,7 @@
  * been told, a tap opens the pet selection. The screen stays under the later steps, so coming
  * back shows the finished story, and the next tap opens the pet selection again.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -53,12 +53,12 @@ export function OnBoardingScreen() {
     return () => typing.stop();
   }, [typing]);
 
-  const [readied, setReadied] = useState(false);
+  const readied = useRef(false);
   const onTap = () => {
-    if (!readied) {
+    if (!readied.current) {
       // While the story is told, the pet selection is readied: its screen and the pets it
       // offers, which a new store writes at their first reading.
-      setReadied(true);
+      readied.current = true;
       prefetchRoute('onboardingPet');
       onBoardingPetController()
         .load()
