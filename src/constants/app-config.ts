@@ -1,50 +1,52 @@
 /** Build-time settings (app.config.ts `extra`), decoded once. */
 import Constants from 'expo-constants';
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 const pageUrls = z.object({ en: z.string(), ja: z.string(), es: z.string(), other: z.string() });
 
 const appConfigSchema = z.object({
-  backend: z.enum(['embedded', 'firebase']).default('embedded'),
-  firebase: z
-    .object({
+  backend: z._default(z.enum(['embedded', 'firebase']), 'embedded'),
+  firebase: z._default(
+    z.object({
       apiKey: z.string(),
       appId: z.string(),
       messagingSenderId: z.string(),
       projectId: z.string(),
       storageBucket: z.string(),
-    })
-    .default({ apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' }),
-  partnerHosts: z
-    .object({
+    }),
+    { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
+  ),
+  partnerHosts: z._default(
+    z.object({
       firstProduction: z.string(),
       firstTest: z.string(),
       secondProduction: z.string(),
       secondTest: z.string(),
-    })
-    .default({
+    }),
+    {
       firstProduction: 'http://127.0.0.1:18081',
       firstTest: 'http://127.0.0.1:18082',
       secondProduction: 'http://127.0.0.1:18083',
       secondTest: 'http://127.0.0.1:18084',
-    }),
-  itemStorageBaseUrl: z.string().default(''),
+    },
+  ),
+  itemStorageBaseUrl: z._default(z.string(), ''),
   /** The notice pages: English, Japanese, Spanish, and one for every other language. */
-  noticeUrls: pageUrls.default({
+  noticeUrls: z._default(pageUrls, {
     en: 'https://nubi.app/en/notice',
     ja: 'https://nubi.app/ja/notice',
     es: 'https://nubi.app/es/notice',
     other: 'https://nubi.app/ko/notice',
   }),
   /** The frequently asked questions, by the same language groups as the notices. */
-  faqUrls: pageUrls.default({
+  faqUrls: z._default(pageUrls, {
     en: 'https://nubi.app/en/faq',
     ja: 'https://nubi.app/ja/faq',
     es: 'https://nubi.app/es/faq',
     other: 'https://nubi.app/ko/faq',
   }),
   /** Where users write to for support. */
-  supportEmail: z.string().default('support@nubi.app'),
+  supportEmail: z._default(z.string(), 'support@nubi.app'),
 });
 
 export type AppConfig = z.infer<typeof appConfigSchema>;

@@ -1,10 +1,10 @@
-import type { z } from 'zod';
+import type { z } from '@/utils/schema';
 
 /**
  * Decodes a stored map with a schema; a map that breaks the format fails with one line naming
  * each offending key.
  */
-export function decodeRecord<S extends z.ZodType>(
+export function decodeRecord<S extends z.ZodMiniType>(
   schema: S,
   json: unknown,
   what: string,

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import type { AlarmRequest } from './alarm-request';
 
 /** A held request as persisted: dates as epoch milliseconds, plus whether it was ringing. */
 const storedAlarmSchema = z.object({
-  id: z.number().int(),
+  id: z.int(),
   dateTime: z.number(),
   assetAudioPath: z.string(),
   loop: z.boolean(),

@@ -67,7 +67,8 @@ describe('AppUser decoding', () => {
     ['with a null createdTime', { createdTime: null }, /Invalid type for DateTime/],
     ['with a createdTime as text', { createdTime: '2024-05-06' }, /Invalid type for DateTime/],
     ['without point', { point: undefined }, /^Invalid user: point/],
-    ['with point as text', { point: '120' }, /^Invalid user: point/],
+    // The message names what was expected, in English.
+    ['with point as text', { point: '120' }, /^Invalid user: point: .*expected number, received string/],
     ['without petId', { petId: undefined }, /^Invalid user: petId/],
     [
       'with a malformed homeDeco item',

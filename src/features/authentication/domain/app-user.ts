@@ -2,7 +2,7 @@
  * The user record: the document `users`/{uid} with the hearts balance, the chosen pet, the
  * user's own invite code and the decoration of the pet's home.
  */
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import type { Timestamp } from '@/core/cloud/timestamp';
 import { dateTimeToTimeStamp, timeStampToDatetime } from '@/core/cloud/date-time';
@@ -14,13 +14,13 @@ import {
 import { decodeRecord } from '@/utils/decode-record';
 
 const appUserSchema = z.object({
-  talvoUid: z.string().nullish(),
+  talvoUid: z.nullish(z.string()),
   point: z.number(),
   petId: z.string(),
-  inviteCode: z.string().nullish(),
-  homeDeco: z.unknown().optional(),
+  inviteCode: z.nullish(z.string()),
+  homeDeco: z.optional(z.unknown()),
   // Checked by the timestamp conversion, whose failure names the problem.
-  createdTime: z.unknown().optional(),
+  createdTime: z.optional(z.unknown()),
 });
 
 export type AppUserJson = {

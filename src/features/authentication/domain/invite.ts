@@ -1,5 +1,5 @@
 /** One invitation (collection `invites`): the host whose code was entered and the guest who entered it. */
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import type { Timestamp } from '@/core/cloud/timestamp';
 import { dateTimeToTimeStamp, timeStampToDatetime } from '@/core/cloud/date-time';
@@ -8,7 +8,7 @@ import { decodeRecord } from '@/utils/decode-record';
 const inviteSchema = z.object({
   hostId: z.string(),
   guestId: z.string(),
-  createdTime: z.unknown().optional(),
+  createdTime: z.optional(z.unknown()),
 });
 
 export type InviteJson = {

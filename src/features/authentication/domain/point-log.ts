@@ -1,5 +1,5 @@
 /** One entry of the hearts ledger (collection `pointLogs`). Entries are never updated or deleted. */
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import type { Timestamp } from '@/core/cloud/timestamp';
 import { dateTimeToTimeStamp, timeStampToDatetime } from '@/core/cloud/date-time';
@@ -9,9 +9,9 @@ import { pointLogKeys, type PointLogKey } from './point-log-key';
 const pointLogSchema = z.object({
   userId: z.string(),
   key: z.enum(pointLogKeys as [PointLogKey, ...PointLogKey[]]),
-  amount: z.number().int(),
+  amount: z.int(),
   description: z.string(),
-  createdTime: z.unknown().optional(),
+  createdTime: z.optional(z.unknown()),
 });
 
 export type PointLogJson = {

@@ -2,7 +2,7 @@
  * How the pet's home is decorated: a floor, a wall, the floor colour and eight ornament layers.
  * Stored as a map under the field names; an empty layer is stored as null.
  */
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import { decodeRecord } from '@/utils/decode-record';
 import { messageOf } from '@/utils/errors';
@@ -29,27 +29,30 @@ export type HomeDecoChoice = {
 export type HomeDecoFields = HomeDecoChoice & { readonly floorColor: string };
 
 /** Any item map; decoded into an `Item` (and so checked) by `Item.fromJson`. */
-const storedItem = z.unknown().transform((json, context) => {
-  try {
-    return Item.fromJson(json);
-  } catch (error) {
-    context.addIssue({ code: 'custom', message: messageOf(error) });
-    return z.NEVER;
-  }
-});
+const storedItem = z.pipe(
+  z.unknown(),
+  z.transform((json, payload) => {
+    try {
+      return Item.fromJson(json);
+    } catch (error) {
+      payload.issues.push({ code: 'custom', message: messageOf(error), input: json });
+      return z.NEVER;
+    }
+  }),
+);
 
 const homeDecoSchema = z.object({
-  floor: storedItem.nullish(),
-  wall: storedItem.nullish(),
-  floorColor: z.string().nullish(),
-  layer1: storedItem.nullish(),
-  layer2: storedItem.nullish(),
-  layer3: storedItem.nullish(),
-  layer4: storedItem.nullish(),
-  layer5: storedItem.nullish(),
-  layer6: storedItem.nullish(),
-  layer7: storedItem.nullish(),
-  layer8: storedItem.nullish(),
+  floor: z.nullish(storedItem),
+  wall: z.nullish(storedItem),
+  floorColor: z.nullish(z.string()),
+  layer1: z.nullish(storedItem),
+  layer2: z.nullish(storedItem),
+  layer3: z.nullish(storedItem),
+  layer4: z.nullish(storedItem),
+  layer5: z.nullish(storedItem),
+  layer6: z.nullish(storedItem),
+  layer7: z.nullish(storedItem),
+  layer8: z.nullish(storedItem),
 });
 
 /**

@@ -2,13 +2,13 @@
  * One decoration item of the pet's home, as the catalogue, the owned items and the user's
  * home decoration store it. Its identity is `theme` + "-" + `type`.
  */
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import { appConfig } from '@/constants/app-config';
 import { bundledPictureUrl } from '@/utils/bundled-picture';
 import { decodeRecord } from '@/utils/decode-record';
 
-const optionalText = z.string().nullish();
+const optionalText = z.nullish(z.string());
 
 export const itemSchema = z.object({
   name: z.string(),

@@ -2,7 +2,7 @@
  * The day's step-reward record (collection `footsteps`): the level of steps, in thousands, up to
  * which the user has claimed today's badges. One record per user and local day.
  */
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import type { Timestamp } from '@/core/cloud/timestamp';
 import { dateTimeToTimeStamp, timeStampToDatetime } from '@/core/cloud/date-time';
@@ -13,11 +13,11 @@ export const dailyGoalSteps = 10000;
 
 const footstepSchema = z.object({
   userId: z.string(),
-  rewardedSteps: z.number().nullish(),
-  goalSteps: z.number().nullish(),
+  rewardedSteps: z.nullish(z.number()),
+  goalSteps: z.nullish(z.number()),
   // Checked by the timestamp conversion, whose failure names the problem.
-  updatedTime: z.unknown().optional(),
-  createdTime: z.unknown().optional(),
+  updatedTime: z.optional(z.unknown()),
+  createdTime: z.optional(z.unknown()),
 });
 
 export type FootstepJson = {

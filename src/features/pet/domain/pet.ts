@@ -2,7 +2,7 @@
  * A pet of the shared collection `pets`: its name, description, colour set and scenes. The app
  * only reads pet documents; the user's record holds the chosen pet's id.
  */
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import { decodeRecord } from '@/utils/decode-record';
 import { isPersonalColorName, PersonalColor, type PersonalColorItem } from './personal-color';
@@ -26,7 +26,7 @@ export const SceneKey = {
 } as const;
 
 const sceneSchema = z.object({
-  imageUrl: z.string().nullish(),
+  imageUrl: z.nullish(z.string()),
   dialogs: z.array(z.string()),
 });
 
@@ -34,14 +34,13 @@ const petSchema = z.object({
   name: z.string(),
   description: z.string(),
   scenes: z.record(z.string(), sceneSchema),
-  personalColor: z
-    .string()
-    .nullish()
-    .superRefine((value, context) => {
+  personalColor: z.nullish(z.string()).check(
+    z.superRefine((value, context) => {
       if (value !== null && value !== undefined && !isPersonalColorName(value)) {
         context.addIssue({ code: 'custom', message: `unknown colour name "${value}"` });
       }
     }),
+  ),
 });
 
 export interface PetFields {

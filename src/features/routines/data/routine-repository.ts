@@ -2,7 +2,7 @@
  * The routine store: the user's routines and the alarms scheduled for them, in the local
  * database. The single owner of the tables "routine" and "alarm".
  */
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import { logger } from '@/core/logger';
 import { appScoped } from '@/core/state/app-scoped';
@@ -50,11 +50,14 @@ const alarmColumns: Readonly<Record<keyof AlarmFields, string>> = {
   createdTime: 'created_time',
 };
 
-const sqlBoolean = z.union([z.literal(0), z.literal(1)]).transform((value) => value === 1);
-const sqlDateTime = z.number().int().transform(fromEpochSeconds);
+const sqlBoolean = z.pipe(
+  z.union([z.literal(0), z.literal(1)]),
+  z.transform((value: 0 | 1) => value === 1),
+);
+const sqlDateTime = z.pipe(z.int(), z.transform(fromEpochSeconds));
 
 const routineRowSchema = z.object({
-  id: z.number().int(),
+  id: z.int(),
   type: z.string(),
   days: z.string(),
   target_date_time: sqlDateTime,
@@ -69,8 +72,8 @@ const routineRowSchema = z.object({
 });
 
 const alarmRowSchema = z.object({
-  id: z.number().int(),
-  routine_id: z.number().int(),
+  id: z.int(),
+  routine_id: z.int(),
   target_date_time: sqlDateTime,
   asset_audio_path: z.string(),
   notification_title: z.string(),

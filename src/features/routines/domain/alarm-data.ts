@@ -2,7 +2,7 @@
  * One row of the local table "alarm": a concrete ringing moment handed to the exact-alarm
  * scheduler under the same id.
  */
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import { recordEquals, recordToString } from './record-support';
 
@@ -51,16 +51,16 @@ export interface AlarmJson {
 }
 
 const alarmJsonSchema = z.object({
-  id: z.number().int(),
-  routineId: z.number().int(),
-  targetDateTime: z.number().int(),
+  id: z.int(),
+  routineId: z.int(),
+  targetDateTime: z.int(),
   assetAudioPath: z.string(),
   notificationTitle: z.string(),
   notificationBody: z.string(),
   vibrate: z.boolean(),
   sound: z.boolean(),
   volume: z.number(),
-  createdTime: z.number().int(),
+  createdTime: z.int(),
 });
 
 export class AlarmData implements AlarmFields {

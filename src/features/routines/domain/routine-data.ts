@@ -1,5 +1,5 @@
 /** One row of the local table "routine": an alarm routine as the user edits it. */
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import { recordEquals, recordToString } from './record-support';
 
@@ -58,10 +58,10 @@ export interface RoutineJson {
 }
 
 const routineJsonSchema = z.object({
-  id: z.number().int(),
+  id: z.int(),
   type: z.string(),
   days: z.string(),
-  targetDateTime: z.number().int(),
+  targetDateTime: z.int(),
   assetAudioPath: z.string(),
   notificationTitle: z.string(),
   notificationBody: z.string(),
@@ -69,7 +69,7 @@ const routineJsonSchema = z.object({
   volume: z.number(),
   sound: z.boolean(),
   active: z.boolean(),
-  createdTime: z.number().int(),
+  createdTime: z.int(),
 });
 
 export class RoutineData implements RoutineFields {

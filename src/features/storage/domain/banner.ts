@@ -2,15 +2,15 @@
  * A picture shown on the routine list, read from the shared collection `banners`. The list
  * orders banners by `order`.
  */
-import { z } from 'zod';
+import { z } from '@/utils/schema';
 
 import { decodeRecord } from '@/utils/decode-record';
 
 const bannerSchema = z.object({
   imageUrl: z.string(),
-  order: z.number().nullish(),
-  landing: z.string().nullish(),
-  description: z.string().nullish(),
+  order: z.nullish(z.number()),
+  landing: z.nullish(z.string()),
+  description: z.nullish(z.string()),
 });
 
 export const defaultBannerOrder = 99;
