@@ -80,7 +80,10 @@ export interface SeedOnFirstUse {
 
 export class EmbeddedDatabase {
   private readonly lock = new SerialQueue();
-  /** The collections whose seed is still to be written at their first use. */
+  /**
+   * The collections whose seed is still to be written at their first use; once it is written (or
+   * when there is none), reads and writes skip the check.
+   */
   private awaitingSeed: ReadonlySet<string> = new Set();
   private laterSeed: SeedOnFirstUse | undefined;
   private resolveAsset: AssetResolver = (path) => path;
@@ -97,7 +100,7 @@ export class EmbeddedDatabase {
   }
 
   async readDocument(path: string): Promise<DocumentRow | null> {
-    await this.seedAtFirstUse([parseDocumentPath(path).collection]);
+    if (this.awaitingSeed.size > 0) await this.seedAtFirstUse([parseDocumentPath(path).collection]);
     return this.sql.getFirstAsync<DocumentRow>(
       'SELECT path, id, data FROM documents WHERE path = ?',
       path,
@@ -105,7 +108,7 @@ export class EmbeddedDatabase {
   }
 
   async queryDocuments(query: QueryDescription): Promise<DocumentRow[]> {
-    await this.seedAtFirstUse([query.collection]);
+    if (this.awaitingSeed.size > 0) await this.seedAtFirstUse([query.collection]);
     const { sql, params } = querySql(query);
     return this.sql.getAllAsync<DocumentRow>(sql, params);
   }
@@ -113,7 +116,9 @@ export class EmbeddedDatabase {
   /** Applies all changes in one SQLite transaction: all of them land, or none. */
   async writeDocuments(changes: readonly DocumentChange[]): Promise<void> {
     if (changes.length === 0) return;
-    await this.seedAtFirstUse(changes.map((change) => change.target.collection));
+    if (this.awaitingSeed.size > 0) {
+      await this.seedAtFirstUse(changes.map((change) => change.target.collection));
+    }
     await this.sql.withTransactionAsync(async () => {
       for (const { target, data } of changes) {
         if (data === null) {
@@ -217,7 +222,9 @@ export class EmbeddedDatabase {
     const laterSeed = this.laterSeed;
     if (!laterSeed || !collections.some((collection) => this.awaitingSeed.has(collection))) return;
     const seed = await laterSeed.load();
-    const stray = Object.keys(seed).find((collection) => !laterSeed.collections.includes(collection));
+    const stray = Object.keys(seed).find(
+      (collection) => !laterSeed.collections.includes(collection),
+    );
     if (stray !== undefined) {
       throw new Error(`The seed written at first use holds the undeclared collection "${stray}"`);
     }
@@ -232,7 +239,9 @@ export class EmbeddedDatabase {
     );
   }
 
-  private async insertRows(seedRows: readonly { target: DocumentPath; data: string }[]): Promise<void> {
+  private async insertRows(
+    seedRows: readonly { target: DocumentPath; data: string }[],
+  ): Promise<void> {
     for (let start = 0; start < seedRows.length; start += SEED_ROWS_PER_STATEMENT) {
       const rows = seedRows.slice(start, start + SEED_ROWS_PER_STATEMENT);
       await this.sql.runAsync(
