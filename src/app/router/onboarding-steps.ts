@@ -1,7 +1,7 @@
 /**
- * The onboarding's steps after the intro. They are fetched together, as one script, when the
- * first of them is shown: a returning user's start never fetches them, and a first visit fetches
- * them once the intro is done.
+ * The onboarding's steps after the intro, fetched together as one script: ahead, at the intro's
+ * first tap, or else when the first of them is shown. A returning user's start never fetches
+ * them.
  */
 export { OnBoardingInviteScreen } from '@/features/onboarding/presentation/invite/on-boarding-invite-screen';
 export { OnBoardingPetScreen } from '@/features/onboarding/presentation/pet/on-boarding-pet-screen';

@@ -5,8 +5,10 @@
  *
  * The screens a start opens on (the start-up screen, the onboarding's intro, the pet home a
  * returning user opens on) and the ringing alarm's are part of the start; every other screen,
- * the onboarding's later steps among them, is fetched when its route is first opened. While it is being fetched the page shows the loading frame of
- * a screen (an empty top bar over a progress indicator) inside the tab shell, which stays drawn;
+ * the onboarding's later steps among them, is fetched when its route is first opened, or ahead
+ * of that when a screen asks for it (`prefetchRoute`). While it is being fetched the page shows
+ * the loading frame of a screen (an empty top bar over a progress indicator), with the tab shell
+ * still drawn around a tab's page;
  * a fetch that fails is shown as that screen's error page, and the next opening fetches again.
  */
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
