@@ -353,7 +353,7 @@ test("a friend's code gives 600 hearts and records one invitation for the friend
 test('a first visit fetches the catalogue and the later steps once the intro is tapped, and a later start never fetches the catalogue again', async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (request) => {
-    const script = /\/(bundled-seed-data|onboarding-steps)-[^/]*\.js$/.exec(new URL(request.url()).pathname);
+    const script = /\/(bundled-seed-data|onboarding-steps|routine-editor-screens)-[^/]*\.js$/.exec(new URL(request.url()).pathname);
     if (script) fetched.push(script[1]!);
   });
   await startFresh(page);
@@ -361,10 +361,12 @@ test('a first visit fetches the catalogue and the later steps once the intro is 
   expect(fetched, 'fetched for the intro').toEqual([]);
 
   await tapIntro(page);
-  await expect.poll(() => [...fetched].sort()).toEqual(['bundled-seed-data', 'onboarding-steps']);
+  await expect
+    .poll(() => [...fetched].sort())
+    .toEqual(['bundled-seed-data', 'onboarding-steps', 'routine-editor-screens']);
   await skipIntro(page);
   await expect(page.getByTestId('pet-card-current').locator('[data-testid^="pet-card-"]').first()).toBeVisible();
-  expect(fetched).toHaveLength(2);
+  expect(fetched).toHaveLength(3);
 
   // The store keeps the catalogue: a new start offers the same pets without fetching it.
   const offered = await centredPet(page);

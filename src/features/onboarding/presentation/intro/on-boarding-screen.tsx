@@ -56,10 +56,12 @@ export function OnBoardingScreen() {
   const readied = useRef(false);
   const onTap = () => {
     if (!readied.current) {
-      // While the story is told, the pet selection is readied: its screen and the pets it
-      // offers, which a new store writes at their first reading.
+      // While the story is told, the next steps are readied: the pet selection's screen and
+      // the pets it offers (which a new store writes at their first reading), and the first
+      // routine's screen.
       readied.current = true;
       prefetchRoute('onboardingPet');
+      prefetchRoute('onboardingRoutine');
       onBoardingPetController()
         .load()
         .catch(() => {});
